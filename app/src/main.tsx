@@ -1,0 +1,3 @@
+import { render } from 'preact';
+
+render(<div class="page-frame" />, document.getElementById('app')!);

@@ -1,0 +1,12 @@
+// Installs the locked dependencies when node_modules is missing or older than the lockfile.
+import { existsSync, statSync } from 'node:fs';
+import { execSync } from 'node:child_process';
+
+export function ensureDependencies() {
+  const marker = 'node_modules/.package-lock.json';
+  const stale = !existsSync(marker) || statSync(marker).mtimeMs < statSync('package-lock.json').mtimeMs;
+  if (stale) {
+    console.log('Installing dependencies (npm ci)…');
+    execSync('npm ci', { stdio: 'inherit' });
+  }
+}
