@@ -1,0 +1,118 @@
+/** A value the preference store can hold. */
+export type StoredValue = number | boolean | string | string[];
+
+/** Persistent plain key-value storage; the preference layer keeps its own in-memory cache on top. */
+export interface KeyValueStorePort {
+  readAll(): Promise<Map<string, StoredValue>>;
+  write(key: string, value: StoredValue): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+/** Encrypted storage for secrets; values never reach plain storage. */
+export interface SecureStorePort {
+  readAll(keys: readonly string[]): Promise<Map<string, string>>;
+  write(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+export interface FileEntry {
+  path: string;
+  name: string;
+  modifiedMs: number;
+}
+
+/** Files and directories; paths are "/"-separated. */
+export interface FileSystemPort {
+  readonly separator: string;
+  supportDir(): Promise<string>;
+  tempDir(): Promise<string>;
+  createDir(path: string): Promise<void>;
+  deleteDir(path: string): Promise<void>;
+  exists(path: string): Promise<boolean>;
+  writeFile(path: string, bytes: Uint8Array): Promise<void>;
+  readFile(path: string): Promise<Uint8Array>;
+  listFiles(dir: string): Promise<FileEntry[]>;
+  deleteFile(path: string): Promise<boolean>;
+}
+
+export interface PackageInfo {
+  versionName: string;
+  buildNumber: string;
+}
+
+export interface PackageInfoPort {
+  read(): Promise<PackageInfo>;
+}
+
+export interface LogicalSize {
+  width: number;
+  height: number;
+}
+
+export interface ScreenPort {
+  logicalSize(): LogicalSize;
+  devicePixelRatio(): number;
+}
+
+export interface DisplayModePort {
+  /** Asks for the highest refresh rate the screen offers. */
+  requestHighestRefreshRate(): Promise<void>;
+}
+
+export interface NavigationBarStyle {
+  color: string;
+  lightIcons: boolean;
+}
+
+export interface SystemChromePort {
+  setStatusBarTransparent(): Promise<void>;
+  setNavigationBar(style: NavigationBarStyle): void;
+  lockPortrait(): Promise<void>;
+}
+
+/** Whether the system asks for a dark appearance, and its changes. */
+export interface AppearancePort {
+  prefersDark(): boolean;
+  onChange(listener: (dark: boolean) => void): () => void;
+}
+
+export interface LocalePort {
+  /** The device's locale as a BCP 47 tag, for example "zh-TW". */
+  deviceLocale(): string;
+}
+
+export type AppLifecycleState = 'resumed' | 'paused';
+
+export interface AppLifecyclePort {
+  onChange(listener: (state: AppLifecycleState) => void): () => void;
+}
+
+export interface ConsolePort {
+  error(text: string): void;
+}
+
+export interface LeaveAppPort {
+  leave(): void;
+}
+
+/** Fetches a file of the app's asset bundle (paths such as "assets/json/index.json"). */
+export interface AssetBundlePort {
+  loadBytes(path: string): Promise<Uint8Array>;
+  loadText(path: string): Promise<string>;
+}
+
+export interface PlatformAdapters {
+  keyValue: KeyValueStorePort;
+  secure: SecureStorePort;
+  files: FileSystemPort;
+  packageInfo: PackageInfoPort;
+  screen: ScreenPort;
+  displayMode: DisplayModePort;
+  chrome: SystemChromePort;
+  appearance: AppearancePort;
+  locale: LocalePort;
+  lifecycle: AppLifecyclePort;
+  console: ConsolePort;
+  leaveApp: LeaveAppPort;
+  assets: AssetBundlePort;
+}

@@ -1,0 +1,66 @@
+import { mkdtempSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { AppLifecycleState, LogicalSize, PackageInfo, PlatformAdapters } from './ports';
+import { MemoryKeyValueStore, MemorySecureStore } from './test/memory_stores';
+import { NodeFileSystem } from './test/node_files';
+
+export interface TestPlatformOptions {
+  packageInfo?: PackageInfo;
+  screen?: LogicalSize;
+  deviceLocale?: string;
+  prefersDark?: boolean;
+  plain?: MemoryKeyValueStore;
+  secure?: MemorySecureStore;
+  /** Folder the asset bundle reads from; defaults to the app's public folder. */
+  assetRoot?: string;
+}
+
+export interface TestPlatform extends PlatformAdapters {
+  keyValue: MemoryKeyValueStore;
+  secure: MemorySecureStore;
+  consoleLines: string[];
+  leaveCount: () => number;
+  emitLifecycle: (state: AppLifecycleState) => void;
+}
+
+const publicFolder = join(import.meta.dirname, '..', '..', 'public');
+
+/** Adapters for Node unit tests: memory stores, real files in a fresh temporary folder, fixed device facts. */
+export function testAdapters(options: TestPlatformOptions = {}): TestPlatform {
+  const consoleLines: string[] = [];
+  const lifecycleListeners = new Set<(state: AppLifecycleState) => void>();
+  let leaves = 0;
+  const assetRoot = options.assetRoot ?? publicFolder;
+  return {
+    keyValue: options.plain ?? new MemoryKeyValueStore(),
+    secure: options.secure ?? new MemorySecureStore(),
+    files: new NodeFileSystem(mkdtempSync(join(tmpdir(), 'ostrel-test-'))),
+    packageInfo: { read: async () => options.packageInfo ?? { versionName: '1.0.0', buildNumber: '1' } },
+    screen: { logicalSize: () => options.screen ?? { width: 390, height: 844 }, devicePixelRatio: () => 3 },
+    displayMode: { requestHighestRefreshRate: async () => {} },
+    chrome: {
+      setStatusBarTransparent: async () => {},
+      setNavigationBar: () => {},
+      lockPortrait: async () => {},
+    },
+    appearance: { prefersDark: () => options.prefersDark ?? false, onChange: () => () => {} },
+    locale: { deviceLocale: () => options.deviceLocale ?? 'en-US' },
+    lifecycle: {
+      onChange: (listener) => {
+        lifecycleListeners.add(listener);
+        return () => lifecycleListeners.delete(listener);
+      },
+    },
+    console: { error: (text) => consoleLines.push(text) },
+    leaveApp: { leave: () => void leaves++ },
+    assets: {
+      loadBytes: async (path) => new Uint8Array(await readFile(join(assetRoot, path))),
+      loadText: async (path) => readFile(join(assetRoot, path), 'utf8'),
+    },
+    consoleLines,
+    leaveCount: () => leaves,
+    emitLifecycle: (state) => lifecycleListeners.forEach((listener) => listener(state)),
+  };
+}

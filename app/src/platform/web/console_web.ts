@@ -1,0 +1,7 @@
+import type { ConsolePort } from '../ports';
+
+export class BrowserConsole implements ConsolePort {
+  error(text: string): void {
+    console.error(text);
+  }
+}

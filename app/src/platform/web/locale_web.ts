@@ -1,0 +1,7 @@
+import type { LocalePort } from '../ports';
+
+export class WebLocale implements LocalePort {
+  deviceLocale(): string {
+    return navigator.language || 'en-US';
+  }
+}

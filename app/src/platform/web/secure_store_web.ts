@@ -1,0 +1,73 @@
+import type { SecureStorePort } from '../ports';
+import { idbGet, idbPut } from './idb';
+
+const KEY_NAME = 'aes-gcm-key';
+const CIPHER_PREFIX = 'ostrel-secure:';
+
+function toBase64(bytes: Uint8Array): string {
+  let text = '';
+  for (const byte of bytes) text += String.fromCharCode(byte);
+  return btoa(text);
+}
+
+function fromBase64(text: string): Uint8Array<ArrayBuffer> {
+  return Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
+}
+
+/**
+ * Secrets encrypted with AES-GCM under a non-extractable key that lives in IndexedDB: script can use the key but
+ * never read it, and storage holds only ciphertext (iv + sealed bytes, base64) in localStorage.
+ */
+export class WebCryptoSecureStore implements SecureStorePort {
+  private key: Promise<CryptoKey> | undefined;
+
+  private cryptoKey(): Promise<CryptoKey> {
+    this.key ??= (async () => {
+      const stored = await idbGet<CryptoKey>(KEY_NAME);
+      if (stored) return stored;
+      const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+        'encrypt',
+        'decrypt',
+      ]);
+      await idbPut(KEY_NAME, created);
+      return created;
+    })();
+    return this.key;
+  }
+
+  async readAll(keys: readonly string[]): Promise<Map<string, string>> {
+    const values = new Map<string, string>();
+    for (const key of keys) {
+      const sealed = localStorage.getItem(CIPHER_PREFIX + key);
+      if (sealed !== null) values.set(key, await this.open(sealed));
+    }
+    return values;
+  }
+
+  async write(key: string, value: string): Promise<void> {
+    localStorage.setItem(CIPHER_PREFIX + key, await this.seal(value));
+  }
+
+  async remove(key: string): Promise<void> {
+    localStorage.removeItem(CIPHER_PREFIX + key);
+  }
+
+  private async seal(value: string): Promise<string> {
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const plain = new TextEncoder().encode(value);
+    const sealed = new Uint8Array(
+      await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await this.cryptoKey(), plain),
+    );
+    return `${toBase64(iv)}.${toBase64(sealed)}`;
+  }
+
+  private async open(sealed: string): Promise<string> {
+    const [iv = '', body = ''] = sealed.split('.');
+    const plain = await crypto.subtle.decrypt(
+      { name: 'AES-GCM', iv: fromBase64(iv) },
+      await this.cryptoKey(),
+      fromBase64(body),
+    );
+    return new TextDecoder().decode(plain);
+  }
+}

@@ -1,0 +1,90 @@
+import { Platform } from '../platform/platform';
+import type { StoredValue } from '../platform/ports';
+import { FileUtil } from './file_util';
+import { PackageUtil } from './package_util';
+import { isPrefKey, PREF_KEYS, SECURE_PREF_KEYS, type PrefKey } from './pref_keys';
+import { checkSupportedType, PrefType, type PrefTypeTag } from './pref_type';
+
+export { PrefType } from './pref_type';
+export type { PrefKey } from './pref_keys';
+
+let values: Map<string, StoredValue> | undefined;
+
+function openValues(): Map<string, StoredValue> {
+  if (!values) throw new Error('Preferences are read before initPref');
+  return values;
+}
+
+function allowedKey(key: string): PrefKey {
+  if (!isPrefKey(key)) throw new Error(`Preference key not allowed: ${key}`);
+  return key;
+}
+
+function isSecret(key: PrefKey): boolean {
+  return SECURE_PREF_KEYS.includes(key);
+}
+
+/** Loads both stores; a secret an earlier version left in the plain store moves to the secure store. */
+async function loadStores(): Promise<Map<string, StoredValue>> {
+  const plain = await Platform.keyValue.readAll();
+  const secure = await Platform.secure.readAll(SECURE_PREF_KEYS);
+  const loaded = new Map([...plain].filter(([key]) => isPrefKey(key) && !isSecret(key)));
+  for (const key of SECURE_PREF_KEYS) {
+    const leftInPlain = plain.get(key);
+    const secret = secure.get(key) ?? (typeof leftInPlain === 'string' ? leftInPlain : undefined);
+    if (secret !== undefined) loaded.set(key, secret);
+    if (leftInPlain === undefined) continue;
+    if (!secure.has(key) && secret !== undefined) await Platform.secure.write(key, secret);
+    await Platform.keyValue.remove(key);
+  }
+  return loaded;
+}
+
+/** Refreshes the version marker, the storage paths and the drawing directory unless this build already did. */
+async function runFirstStartLogic(): Promise<void> {
+  const firstStart = PrefUtil.getValue(PrefType.bool, 'firstStart') ?? true;
+  await PrefUtil.setValue(PrefType.bool, 'firstStart', firstStart);
+  const version = await PackageUtil.versionString();
+  if (!firstStart && PrefUtil.getValue(PrefType.string, 'appVersion') === version) return;
+  await PrefUtil.setValue(PrefType.string, 'appVersion', version);
+  await PrefUtil.setDefaultValues();
+  await FileUtil.initCreateDir();
+}
+
+export const PrefUtil = {
+  async initPref(): Promise<void> {
+    if (values) throw new Error('Preferences are already open');
+    values = new Map();
+    values = await loadStores();
+    await runFirstStartLogic();
+  },
+
+  getValue<T>(type: PrefTypeTag<T>, key: PrefKey): T | undefined {
+    checkSupportedType(type);
+    const value = openValues().get(allowedKey(key));
+    if (value === undefined) return undefined;
+    if (!type.matches(value)) throw new TypeError(`Preference ${key} does not hold a ${type.name}`);
+    return value;
+  },
+
+  async setValue<T extends StoredValue>(type: PrefTypeTag<T>, key: PrefKey, value: T): Promise<void> {
+    checkSupportedType(type);
+    openValues().set(allowedKey(key), value);
+    if (isSecret(key)) await Platform.secure.write(key, String(value));
+    else await Platform.keyValue.write(key, value);
+  },
+
+  async removeValue(key: PrefKey): Promise<void> {
+    openValues().delete(allowedKey(key));
+    if (isSecret(key)) await Platform.secure.remove(key);
+    else await Platform.keyValue.remove(key);
+  },
+
+  async setDefaultValues(): Promise<void> {
+    await PrefUtil.setValue(PrefType.string, 'supportPath', await Platform.files.supportDir());
+    await PrefUtil.setValue(PrefType.string, 'cachePath', await Platform.files.tempDir());
+  },
+
+  /** The keys the store accepts, in catalogue order. */
+  allowList: PREF_KEYS,
+};
