@@ -1,7 +1,9 @@
 import { execSync } from 'node:child_process';
 import { defineConfig, devices } from '@playwright/test';
 
-const port = Number(process.env.E2E_PORT ?? 4173);
+// Several runs may share a machine: each picks its own port once; the workers inherit it through the environment.
+process.env.E2E_PORT ??= String(20000 + Math.floor(Math.random() * 20000));
+const port = Number(process.env.E2E_PORT);
 /** Debian's Chromium (or the one CHROMIUM_PATH names); a browser of the test tool's own is never downloaded. */
 const chromium =
   process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim();
