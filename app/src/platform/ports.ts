@@ -1,3 +1,5 @@
+import type { SqlDatabasePort } from './sqlite/sql_port';
+
 /** A value the preference store can hold. */
 export type StoredValue = number | boolean | string | string[];
 
@@ -115,4 +117,5 @@ export interface PlatformAdapters {
   console: ConsolePort;
   leaveApp: LeaveAppPort;
   assets: AssetBundlePort;
+  sql: SqlDatabasePort;
 }

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import type { AppLifecycleState, LogicalSize, PackageInfo, PlatformAdapters } from './ports';
 import { MemoryKeyValueStore, MemorySecureStore } from './test/memory_stores';
 import { NodeFileSystem } from './test/node_files';
+import { MemorySqlDatabase } from './sqlite/memory_sql_database';
 
 export interface TestPlatformOptions {
   packageInfo?: PackageInfo;
@@ -13,6 +14,8 @@ export interface TestPlatformOptions {
   prefersDark?: boolean;
   plain?: MemoryKeyValueStore;
   secure?: MemorySecureStore;
+  /** Pass the same instance to several starts to keep the database between them. */
+  sql?: MemorySqlDatabase;
   /** Folder the asset bundle reads from; defaults to the app's public folder. */
   assetRoot?: string;
 }
@@ -20,6 +23,7 @@ export interface TestPlatformOptions {
 export interface TestPlatform extends PlatformAdapters {
   keyValue: MemoryKeyValueStore;
   secure: MemorySecureStore;
+  sql: MemorySqlDatabase;
   consoleLines: string[];
   leaveCount: () => number;
   emitLifecycle: (state: AppLifecycleState) => void;
@@ -59,6 +63,7 @@ export function testAdapters(options: TestPlatformOptions = {}): TestPlatform {
       loadBytes: async (path) => new Uint8Array(await readFile(join(assetRoot, path))),
       loadText: async (path) => readFile(join(assetRoot, path), 'utf8'),
     },
+    sql: options.sql ?? new MemorySqlDatabase(),
     consoleLines,
     leaveCount: () => leaves,
     emitLifecycle: (state) => lifecycleListeners.forEach((listener) => listener(state)),

@@ -12,6 +12,7 @@ import { WebAppLifecycle } from './lifecycle_web';
 import { BrowserConsole } from './console_web';
 import { WebLeaveApp } from './leave_app_web';
 import { WebAssetBundle } from './asset_bundle_web';
+import { WorkerSqlDatabase } from '../sqlite/worker_sql_database';
 
 export function webAdapters(): PlatformAdapters {
   return {
@@ -28,6 +29,7 @@ export function webAdapters(): PlatformAdapters {
     console: new BrowserConsole(),
     leaveApp: new WebLeaveApp(),
     assets: new WebAssetBundle(),
+    sql: new WorkerSqlDatabase(),
   };
 }
 

@@ -1,0 +1,102 @@
+import type { Database, PreparedStatement } from '@sqlite.org/sqlite-wasm';
+import type { SqlOpenOptions, SqlRow, SqlStatement, SqlValue } from './sql_port';
+import type { SqlRequest, SqlResult } from './sql_protocol';
+
+/** Opens the named file with the transport's storage (an OPFS pool in the worker, memory in Node). */
+export type OpenDatabaseFile = (file: string) => Promise<Database>;
+
+function bindingOf(args: readonly SqlValue[]): readonly SqlValue[] | undefined {
+  return args.length ? args : undefined;
+}
+
+function plainRow(row: Record<string, unknown>): SqlRow {
+  return { ...row } as SqlRow;
+}
+
+/**
+ * Runs SQL requests on one database, the single code path behind both transports.
+ * Requests run strictly in arrival order, each after the previous one has finished: the library manager issues
+ * statements without waiting and relies on later queries seeing earlier changes.
+ */
+export class SqlHost {
+  private database: Database | undefined;
+  private openFile: string | undefined;
+  private queue: Promise<unknown> = Promise.resolve();
+
+  constructor(private readonly openDatabaseFile: OpenDatabaseFile) {}
+
+  submit(request: SqlRequest): Promise<SqlResult> {
+    const result = this.queue.then(() => this.execute(request));
+    this.queue = result.catch(() => undefined);
+    return result;
+  }
+
+  private async execute(request: SqlRequest): Promise<SqlResult> {
+    switch (request.op) {
+      case 'open':
+        await this.open(request.options);
+        return { changes: 0 };
+      case 'query':
+        return {
+          rows: this.openDatabase()
+            .selectObjects(request.statement.sql, bindingOf(request.statement.args))
+            .map(plainRow),
+        };
+      case 'run':
+        return { changes: this.runOne(this.openDatabase(), request.statement) };
+      case 'transaction':
+        return { changes: this.runAll(request.statements) };
+    }
+  }
+
+  private async open(options: SqlOpenOptions): Promise<void> {
+    if (this.database) {
+      if (this.openFile !== options.file) throw new Error(`SQL host already serves ${this.openFile}`);
+      return;
+    }
+    const database = await this.openDatabaseFile(options.file);
+    applySchema(database, options);
+    this.database = database;
+    this.openFile = options.file;
+  }
+
+  private openDatabase(): Database {
+    if (!this.database) throw new Error('The database is not open');
+    return this.database;
+  }
+
+  private runOne(database: Database, statement: SqlStatement): number {
+    database.exec({ sql: statement.sql, bind: bindingOf(statement.args) });
+    return Number(database.changes());
+  }
+
+  /** Each distinct text is prepared once per transaction: a library update repeats one insert thousands of times. */
+  private runAll(statements: readonly SqlStatement[]): number {
+    const prepared = new Map<string, PreparedStatement>();
+    const step = (db: Database, statement: SqlStatement): number => {
+      let compiled = prepared.get(statement.sql);
+      if (!compiled) prepared.set(statement.sql, (compiled = db.prepare(statement.sql)));
+      if (statement.args.length) compiled.bind(statement.args);
+      compiled.stepReset();
+      return Number(db.changes());
+    };
+    try {
+      return this.openDatabase().transaction((db) =>
+        statements.reduce((changed, statement) => changed + step(db, statement), 0),
+      );
+    } finally {
+      prepared.forEach((compiled) => compiled.finalize());
+    }
+  }
+}
+
+/** A file without a schema version is new: create its tables and stamp the version, in one transaction. */
+function applySchema(database: Database, options: SqlOpenOptions): void {
+  if (!Number.isInteger(options.version) || options.version < 1)
+    throw new Error(`Bad schema version ${options.version}`);
+  if (Number(database.selectValue('PRAGMA user_version')) !== 0) return;
+  database.transaction((db) => {
+    for (const sql of options.onCreate) db.exec(sql);
+    db.exec(`PRAGMA user_version = ${options.version}`);
+  });
+}

@@ -1,0 +1,48 @@
+import { md5 } from '@noble/hashes/legacy.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { pinyin } from 'pinyin-pro';
+import { Platform } from '../platform/platform';
+import { FileUtil } from './file_util';
+import { Log } from './log';
+import { localTimeParts } from './ostrel_db_time';
+
+const SYLLABLE = /^[a-z]+$/;
+
+/** First reading of one character, no tone marks, "v" for ü so that file names stay ASCII. */
+function syllableOf(character: string): string {
+  const syllable = pinyin(character, { toneType: 'none', v: true });
+  // The converter hands back what it does not know unchanged; such a name could never be found again reliably.
+  if (!SYLLABLE.test(syllable)) throw new Error(`No pinyin for "${character}"`);
+  return syllable;
+}
+
+/** "yyyymmdd_HHnnssSSS" in local time. */
+function fileTimestamp(date: Date): string {
+  const t = localTimeParts(date);
+  return `${t.year}${t.month}${t.day}_${t.hour}${t.minute}${t.second}${t.millisecond}`;
+}
+
+export const ImageUtils = {
+  generateShortMd5(text: string): string {
+    return bytesToHex(md5(utf8ToBytes(text))).slice(0, 8);
+  },
+
+  /** Pinyin of every character joined by "_", then "_" and the short MD5: 日 gives "ri_3edddd85". */
+  generateDrawingImageFileNamePrefix(oracle: string): string {
+    const syllables = [...oracle].map(syllableOf).join('_');
+    return `${syllables}_${ImageUtils.generateShortMd5(oracle)}`;
+  },
+
+  /** Writes a tracing; the path, or nothing when the write failed. An unknown character is not caught. */
+  async saveCanvasImage(oracle: string, bytes: Uint8Array): Promise<string | undefined> {
+    const name = `${ImageUtils.generateDrawingImageFileNamePrefix(oracle)}_${fileTimestamp(new Date())}.png`;
+    const path = `${FileUtil.getDrawingDir()}${Platform.files.separator}${name}`;
+    try {
+      await Platform.files.writeFile(path, bytes);
+      return path;
+    } catch (error) {
+      Log.e(`Saving the tracing ${path} failed: ${String(error)}`);
+      return undefined;
+    }
+  },
+};

@@ -1,0 +1,143 @@
+import { Platform } from '../platform/platform';
+import type { SqlConnection, SqlRow, SqlStatement } from '../platform/sqlite/sql_port';
+import { databaseTimestamp } from './ostrel_db_time';
+import { removeTone } from './ostrel_db_tone';
+
+export const DATABASE_FILE = 'ostrel.db';
+const SCHEMA_VERSION = 1;
+
+const CREATE_STATEMENTS = [
+  `CREATE TABLE IF NOT EXISTS oracles (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    category TEXT,
+    oracle TEXT,
+    piny TEXT,
+    plain_pinyin TEXT,
+    trd TEXT,
+    tw TEXT,
+    cn TEXT,
+    en TEXT,
+    collect INTEGER DEFAULT 0,
+    collect_at TEXT,
+    unlock INTEGER DEFAULT 0,
+    unlock_at TEXT
+  )`,
+  'CREATE INDEX IF NOT EXISTS idx_plain_pinyin ON oracles (plain_pinyin)',
+];
+
+const INSERT_ORACLE = `INSERT OR REPLACE INTO oracles
+  (category, oracle, piny, plain_pinyin, trd, tw, cn, en, unlock, unlock_at, collect, collect_at)
+  VALUES (?, ?, ?, ?, ?, ?, ?, ?, 0, NULL, 0, NULL)`;
+
+/** The columns of a new row that come from the library file. */
+export interface OracleValues {
+  category: string;
+  oracle: string;
+  piny: string;
+  trd: string;
+  tw: string;
+  cn: string;
+  en: string;
+}
+
+let connection: Promise<SqlConnection> | undefined;
+
+function statement(sql: string, ...args: (string | number | null)[]): SqlStatement {
+  return { sql, args };
+}
+
+function insertStatement(values: OracleValues): SqlStatement {
+  const { category, oracle, piny, trd, tw, cn, en } = values;
+  return statement(INSERT_ORACLE, category, oracle, piny, removeTone(piny), trd, tw, cn, en);
+}
+
+async function query(sql: string, ...args: (string | number)[]): Promise<SqlRow[]> {
+  return (await OstrelDatabaseHelper.database).query(statement(sql, ...args));
+}
+
+async function changed(sql: string, ...args: (string | number)[]): Promise<boolean> {
+  return (await (await OstrelDatabaseHelper.database).run(statement(sql, ...args))) > 0;
+}
+
+function now(): string {
+  return databaseTimestamp(new Date());
+}
+
+/** The only code that touches the character database. Every value reaches SQLite as a bound argument. */
+export const OstrelDatabaseHelper = {
+  /** The one handle of the process, opened (and on first use created) by the first operation. */
+  get database(): Promise<SqlConnection> {
+    connection ??= Platform.sql.open({
+      file: DATABASE_FILE,
+      version: SCHEMA_VERSION,
+      onCreate: CREATE_STATEMENTS,
+    });
+    return connection;
+  },
+
+  async insertOracle(values: OracleValues): Promise<void> {
+    await (await OstrelDatabaseHelper.database).run(insertStatement(values));
+  },
+
+  /** Inserts every row in one transaction: either all of them are stored, or none. */
+  async insertOracles(rows: readonly OracleValues[]): Promise<void> {
+    await (await OstrelDatabaseHelper.database).transaction(rows.map(insertStatement));
+  },
+
+  getOracle(oracle: string): Promise<SqlRow[]> {
+    return query('SELECT * FROM oracles WHERE oracle = ?', oracle);
+  },
+
+  /** Every character the table holds, for checking a library update against it in one query. */
+  async getOracleKeys(): Promise<Set<string>> {
+    const rows = await query('SELECT oracle FROM oracles');
+    return new Set(rows.map((row) => String(row.oracle)));
+  },
+
+  /** The query is neither trimmed nor escaped: "%" and "_" in it act as LIKE wildcards. */
+  searchOracles(text: string): Promise<SqlRow[]> {
+    return query(
+      'SELECT * FROM oracles WHERE oracle LIKE ? OR plain_pinyin LIKE ? OR trd LIKE ? ORDER BY id ASC',
+      `%${text}%`,
+      `%${removeTone(text)}%`,
+      `%${text}%`,
+    );
+  },
+
+  async getCategories(): Promise<string[]> {
+    const rows = await query('SELECT category FROM oracles GROUP BY category ORDER BY MIN(id) ASC');
+    return rows.map((row) => String(row.category));
+  },
+
+  getOraclesByCategory(category: string): Promise<SqlRow[]> {
+    return query('SELECT * FROM oracles WHERE category = ? ORDER BY id ASC', category);
+  },
+
+  getCollectedOracles(): Promise<SqlRow[]> {
+    return query('SELECT * FROM oracles WHERE collect = ? ORDER BY collect_at ASC', 1);
+  },
+
+  collectOracle(oracle: string): Promise<boolean> {
+    return changed('UPDATE oracles SET collect = 1, collect_at = ? WHERE oracle = ?', now(), oracle);
+  },
+
+  unCollectOracle(oracle: string): Promise<boolean> {
+    return changed('UPDATE oracles SET collect = 0, collect_at = NULL WHERE oracle = ?', oracle);
+  },
+
+  unlockOracle(oracle: string): Promise<boolean> {
+    return changed('UPDATE oracles SET unlock = 1, unlock_at = ? WHERE oracle = ?', now(), oracle);
+  },
+
+  lockOracle(oracle: string): Promise<boolean> {
+    return changed('UPDATE oracles SET unlock = 0, unlock_at = NULL WHERE oracle = ?', oracle);
+  },
+
+  unCollectAllOracle(): Promise<boolean> {
+    return changed('UPDATE oracles SET collect = 0, collect_at = NULL');
+  },
+
+  lockAllOracles(): Promise<boolean> {
+    return changed('UPDATE oracles SET unlock = 0, unlock_at = NULL');
+  },
+};

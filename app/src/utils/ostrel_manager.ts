@@ -1,0 +1,170 @@
+import { LanguageUtils } from '../language/language_util';
+import { OracleLocaleUtil } from '../language/oracle_locale_util';
+import type { OracleCategory } from '../model/oracle_category';
+import { OracleItem } from '../model/oracle_item';
+import { Data } from '../model/oracle_lib_data';
+import { Platform } from '../platform/platform';
+import type { SqlRow } from '../platform/sqlite/sql_port';
+import { AppAssets } from '../res/app_assets';
+import { FileUtil } from './file_util';
+import { ImageUtils } from './image_utils';
+import { OstrelDatabaseHelper, type OracleValues } from './ostrel_db';
+import { PackageUtil } from './package_util';
+import { PrefType, PrefUtil } from './pref_util';
+
+let instance: OstrelManager | undefined;
+
+function itemsOf(rows: SqlRow[], isSimpleChinese: boolean): OracleItem[] {
+  return rows.map((row) => {
+    const item = OracleItem.fromJson(row);
+    item.displayText = OracleLocaleUtil.getItemDisplayName(item, isSimpleChinese);
+    return item;
+  });
+}
+
+function withoutDefinitions(item: OracleItem): OracleItem {
+  item.cn = item.tw = item.en = '';
+  return item;
+}
+
+/** The library entries the table lacks, in file order; a character listed twice is taken once. */
+function missingRows(data: Data, present: Set<string>): OracleValues[] {
+  const taken = new Set(present);
+  const rows: OracleValues[] = [];
+  for (const category of data.categories)
+    for (const { oracle, piny, trd, tw, cn, en } of category.entries) {
+      if (taken.has(oracle)) continue;
+      taken.add(oracle);
+      rows.push({ category: category.name, oracle, piny, trd, tw, cn, en });
+    }
+  return rows;
+}
+
+/** The one road from the screens to the character library. Catches nothing: failures reach the caller. */
+export class OstrelManager {
+  private _initialization: Promise<void> | undefined;
+
+  static _getInstance(): OstrelManager {
+    instance ??= new OstrelManager();
+    return instance;
+  }
+
+  init(): Promise<void> {
+    return this._ensureInitialized();
+  }
+
+  /** Runs the library check at most once per process; a failure stays stored for the rest of it. */
+  _ensureInitialized(): Promise<void> {
+    this._initialization ??= this._realInit();
+    return this._initialization;
+  }
+
+  /**
+   * Brings the database up to date with the shipped library when the build changed. The two version preferences
+   * are written only after the update has committed, so a start that fails or is killed part-way is retried.
+   */
+  async _realInit(): Promise<void> {
+    const appVersion = await PackageUtil.versionString();
+    if (PrefUtil.getValue(PrefType.string, 'appVersionForLib') === appVersion) return;
+    const storedLibVersion = PrefUtil.getValue(PrefType.string, 'oracleVersion');
+    const data = await this._resolveOracleLibData();
+    if (data.version !== storedLibVersion) {
+      await this._updateOstrelLib(data);
+      await PrefUtil.setValue(PrefType.string, 'oracleVersion', data.version);
+    }
+    await PrefUtil.setValue(PrefType.string, 'appVersionForLib', appVersion);
+  }
+
+  async _resolveOracleLibData(): Promise<Data> {
+    const text = await Platform.assets.loadText(AppAssets.libraryJson);
+    return Data.fromJson(JSON.parse(text));
+  }
+
+  /** Adds the characters the table lacks, all in one transaction; rows already present stay untouched. */
+  async _updateOstrelLib(data: Data): Promise<void> {
+    const rows = missingRows(data, await OstrelDatabaseHelper.getOracleKeys());
+    if (rows.length) await OstrelDatabaseHelper.insertOracles(rows);
+  }
+
+  async loadHomeData(): Promise<OracleCategory[]> {
+    await this._ensureInitialized();
+    const isSimpleChinese = LanguageUtils.isSimpleChinese();
+    const categories: OracleCategory[] = [];
+    for (const name of await OstrelDatabaseHelper.getCategories()) {
+      const rows = await OstrelDatabaseHelper.getOraclesByCategory(name);
+      categories.push({
+        name: OracleLocaleUtil.getCategoryDisplayName(name),
+        items: itemsOf(rows, isSimpleChinese).map(withoutDefinitions),
+      });
+    }
+    return categories;
+  }
+
+  async search(query: string): Promise<OracleItem[]> {
+    await this._ensureInitialized();
+    return itemsOf(await OstrelDatabaseHelper.searchOracles(query), LanguageUtils.isSimpleChinese());
+  }
+
+  async getOracleDetail(oracle: string): Promise<OracleItem | undefined> {
+    await this._ensureInitialized();
+    const rows = await OstrelDatabaseHelper.getOracle(oracle);
+    return itemsOf(rows.slice(0, 1), LanguageUtils.isSimpleChinese())[0];
+  }
+
+  async loadCollectedData(): Promise<OracleItem[]> {
+    await this._ensureInitialized();
+    return itemsOf(await OstrelDatabaseHelper.getCollectedOracles(), LanguageUtils.isSimpleChinese());
+  }
+
+  async collect(oracle: string): Promise<boolean> {
+    await this._ensureInitialized();
+    return OstrelDatabaseHelper.collectOracle(oracle);
+  }
+
+  async unCollect(oracle: string): Promise<boolean> {
+    await this._ensureInitialized();
+    return OstrelDatabaseHelper.unCollectOracle(oracle);
+  }
+
+  async unlockOracle(oracle: string): Promise<boolean> {
+    await this._ensureInitialized();
+    return OstrelDatabaseHelper.unlockOracle(oracle);
+  }
+
+  async lockOracle(oracle: string): Promise<boolean> {
+    await this._ensureInitialized();
+    return OstrelDatabaseHelper.lockOracle(oracle);
+  }
+
+  async resetAllCollect(): Promise<boolean> {
+    await this._ensureInitialized();
+    return OstrelDatabaseHelper.unCollectAllOracle();
+  }
+
+  /** Marks every character untraced and leaves an empty drawing directory. */
+  async resetAllUnLockedOracles(): Promise<void> {
+    await this._ensureInitialized();
+    if (!(await OstrelDatabaseHelper.lockAllOracles())) return;
+    await FileUtil.deleteDir(FileUtil.getDrawingDir());
+    await FileUtil.createDir(FileUtil.getDrawingDir());
+  }
+
+  /** Full paths of the character's tracing files, oldest first. */
+  async getDrawHistory(oracle: string): Promise<string[]> {
+    await this._ensureInitialized();
+    const prefix = ImageUtils.generateDrawingImageFileNamePrefix(oracle);
+    const dir = FileUtil.getDrawingDir();
+    if (!(await Platform.files.exists(dir))) return [];
+    const files = await Platform.files.listFiles(dir);
+    return files
+      .filter((file) => file.name.startsWith(prefix))
+      .sort((a, b) => a.modifiedMs - b.modifiedMs)
+      .map((file) => file.path);
+  }
+
+  /** False when no file exists at the path, true when it was deleted. */
+  async deleteDrawHistory(path: string): Promise<boolean> {
+    await this._ensureInitialized();
+    return FileUtil.deleteFile(path);
+  }
+}
