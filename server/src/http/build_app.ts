@@ -1,0 +1,57 @@
+import cookie from '@fastify/cookie';
+import multipart from '@fastify/multipart';
+import rateLimit from '@fastify/rate-limit';
+import Fastify, { LogController, type FastifyError, type FastifyInstance } from 'fastify';
+import { AccountService } from '../accounts/account_service.ts';
+import type { Settings } from '../settings.ts';
+import type { AccountStore } from '../storage/account_store.ts';
+import { databaseRateStore } from './database_rate_store.ts';
+import { loginRoute } from './login_route.ts';
+import { pagesRoute } from './pages_route.ts';
+import { Refusal } from './refusal.ts';
+import { userRoutes } from './user_route.ts';
+
+// The app sends "Content-type: application/json" on every request, also on a DELETE without a body.
+function acceptEmptyJson(app: FastifyInstance): void {
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    if (body === '') done(null, undefined);
+    else parseJson(request, body as string, done);
+  });
+}
+
+// Refusals are HTTP 200 with a status text; other client faults a bare 400; server faults a bare 500.
+// No reply ever carries a stack trace or stored data.
+function answerErrors(app: FastifyInstance): void {
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (error instanceof Refusal) return reply.code(200).send({ status: error.status });
+    if ((error.statusCode ?? 500) < 500) return reply.code(400).send({ status: 'Invalid request' });
+    request.log.error(error);
+    return reply.code(500).send({ status: 'Server error' });
+  });
+}
+
+export async function buildApp(settings: Settings, store: AccountStore): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger: { level: settings.logLevel },
+    logController: new LogController({ disableRequestLogging: true }),
+    trustProxy: settings.trustProxy,
+    bodyLimit: 16 * 1024,
+  });
+  acceptEmptyJson(app);
+  answerErrors(app);
+  await app.register(cookie);
+  await app.register(multipart);
+  await app.register(rateLimit, { global: false, store: databaseRateStore(store, 'login-ip:') });
+
+  const accounts = new AccountService(store, settings);
+  loginRoute(app, accounts, settings);
+  userRoutes(app, accounts, settings);
+  pagesRoute(app);
+  app.get('/health', async () => {
+    await store.ping();
+    return { status: 'ok' };
+  });
+  return app;
+}

@@ -1,0 +1,15 @@
+import type { FastifyRequest } from 'fastify';
+
+function originOf(value: string | undefined): string | undefined {
+  return value && URL.canParse(value) ? new URL(value).origin : undefined;
+}
+
+/**
+ * The request names, in "Origin" or failing that in "Referer", either the server's own root as the
+ * request addressed it or one of the allowed origins (the app's).
+ */
+export function comesFromAllowedOrigin(request: FastifyRequest, allowed: readonly string[]): boolean {
+  const origin = originOf(request.headers.origin) ?? originOf(request.headers.referer);
+  if (origin === undefined) return false;
+  return origin === `${request.protocol}://${request.host}` || allowed.includes(origin);
+}

@@ -1,0 +1,25 @@
+import type { FastifyInstance } from 'fastify';
+import type { AccountService } from '../accounts/account_service.ts';
+import type { Settings } from '../settings.ts';
+import { comesFromAllowedOrigin } from './origin_check.ts';
+import { clearSessionCookie, sessionTokenOf } from './session_cookie.ts';
+
+const notLogin = { status: 'not_login', user: null };
+const foreignOrigin = { status: 'Request origin not allowed' };
+
+export function userRoutes(app: FastifyInstance, service: AccountService, settings: Settings): void {
+  app.get('/api/user', async (request) => {
+    const account = await service.accountForToken(sessionTokenOf(request));
+    if (!account) return notLogin;
+    return { status: 'ok', user: { username: account.username, is_visitor: account.isVisitor } };
+  });
+
+  app.delete('/api/user', async (request, reply) => {
+    const account = await service.accountForToken(sessionTokenOf(request));
+    if (!account) return notLogin;
+    if (!comesFromAllowedOrigin(request, settings.allowedOrigins)) return foreignOrigin;
+    await service.deleteAccount(account);
+    clearSessionCookie(request, reply);
+    return { status: 'ok' };
+  });
+}
