@@ -33,33 +33,39 @@ function alphaMask(src: RgbaImage, margin: number): BitRows {
   for (let y = 0; y < height; y++) {
     const rowBase = (y + margin) * wordsPerRow;
     let alphaIndex = y * width * 4 + 3;
-    for (let x = 0; x < width; x++, alphaIndex += 4) {
-      if (bytes[alphaIndex] === 0) continue;
-      const bit = x + margin;
-      words[rowBase + (bit >>> 5)] = words[rowBase + (bit >>> 5)]! | (1 << (bit & 31));
+    let word = 0;
+    for (let bit = margin, end = width + margin; bit < end; bit++, alphaIndex += 4) {
+      if (bytes[alphaIndex] !== 0) word |= 1 << (bit & 31);
+      if ((bit & 31) === 31 || bit === end - 1) {
+        words[rowBase + (bit >>> 5)] = word;
+        word = 0;
+      }
     }
   }
   return mask;
 }
 
-/** After both windows, row y and bit x of the mask hold the result for pixel (x, y). */
+/** Number of trailing zero bits of a non-zero word. */
+function trailingZeros(word: number): number {
+  return 31 - Math.clz32(word & -word);
+}
+
+/** After both windows, row y and bit x of the mask hold the result for pixel (x, y); runs fill at once. */
 function fillMarked(out: Uint8Array, mask: BitRows, width: number, height: number) {
   const pixels = new Uint32Array(out.buffer, out.byteOffset, width * height);
   const { words, wordsPerRow } = mask;
+  const lastWord = Math.ceil(width / 32);
   for (let y = 0; y < height; y++) {
-    const rowPixel = y * width;
-    for (let k = 0; k < wordsPerRow; k++) {
-      const word = words[y * wordsPerRow + k]!;
-      if (word === 0) continue;
-      const first = k * 32;
-      const count = Math.min(32, width - first);
-      if (count <= 0) break;
-      if (word === opaqueWhite && count === 32) {
-        pixels.fill(opaqueWhite, rowPixel + first, rowPixel + first + 32);
-        continue;
-      }
-      for (let j = 0; j < count; j++) {
-        if ((word >>> j) & 1) pixels[rowPixel + first + j] = opaqueWhite;
+    for (let k = 0; k < lastWord; k++) {
+      let word = words[y * wordsPerRow + k]!;
+      const wordStart = y * width + k * 32;
+      const wordEnd = Math.min(wordStart + 32, (y + 1) * width);
+      while (word !== 0) {
+        const runStart = trailingZeros(word);
+        const rest = ~(word >>> runStart);
+        const runLength = rest === 0 ? 32 - runStart : trailingZeros(rest);
+        pixels.fill(opaqueWhite, wordStart + runStart, Math.min(wordStart + runStart + runLength, wordEnd));
+        word = runStart + runLength >= 32 ? 0 : word & ~(((1 << runLength) - 1) << runStart);
       }
     }
   }
