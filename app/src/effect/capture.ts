@@ -1,0 +1,44 @@
+/** A capture at pixel ratio 1: raw RGBA of `width` × `height` logical pixels. */
+export interface RgbaCapture {
+  bytes: Uint8Array;
+  width: number;
+  height: number;
+}
+
+/** Captures a subtree's picture, or gives null when it is not ready yet (the caller retries next frame). */
+export type CaptureChild = (root: HTMLElement) => Promise<RgbaCapture | null>;
+
+function filterChain(element: Element, root: Element): string {
+  const filters: string[] = [];
+  for (let node: Element | null = element; node && node !== root.parentElement; node = node.parentElement) {
+    const filter = getComputedStyle(node).filter;
+    if (filter && filter !== 'none') filters.push(filter);
+  }
+  return filters.join(' ') || 'none';
+}
+
+function isReady(element: HTMLImageElement | HTMLCanvasElement): boolean {
+  return element instanceof HTMLCanvasElement || (element.complete && element.naturalWidth > 0);
+}
+
+/**
+ * The child's own pictures drawn again: every <img> and <canvas> in the subtree is painted at its box with
+ * the CSS filters of its ancestors (the dark theme's inversion). Exact for pictures made of images and
+ * canvases, which is what the dissolve is given, and a few draw calls instead of a DOM serialisation.
+ */
+export const captureChildPictures: CaptureChild = async (root) => {
+  const box = root.getBoundingClientRect();
+  const width = Math.trunc(box.width);
+  const height = Math.trunc(box.height);
+  const pictures = [...root.querySelectorAll<HTMLImageElement | HTMLCanvasElement>('img, canvas')];
+  if (width < 1 || height < 1 || !pictures.every(isReady)) return null;
+  const canvas = new OffscreenCanvas(width, height);
+  const context = canvas.getContext('2d', { willReadFrequently: true })!;
+  for (const picture of pictures) {
+    const rect = picture.getBoundingClientRect();
+    context.filter = filterChain(picture, root);
+    context.drawImage(picture, rect.left - box.left, rect.top - box.top, rect.width, rect.height);
+  }
+  const { data } = context.getImageData(0, 0, width, height);
+  return { bytes: new Uint8Array(data.buffer), width, height };
+};
