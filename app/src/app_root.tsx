@@ -1,4 +1,49 @@
-/** The app configuration's root: until the tab shell exists, an empty page frame. */
+import { useEffect, useState } from 'preact/hooks';
+import { BottomNav } from './pages/bottom/bottom_view';
+import { BottomLogic } from './pages/bottom/bottom_logic';
+import { AppNavigator } from './router/app_navigator';
+import { AppPages } from './router/app_pages';
+import { NavigatorView } from './router/navigator_view';
+import { Registry } from './utils/registry';
+import { ToastLayer } from './widget/notice_util';
+import { AppEnded } from './widget/app_ended';
+import { APP_ENDED_EVENT } from './platform/web/leave_app_web';
+import './styles/layout.css';
+import './styles/widgets.css';
+import './styles/transitions.css';
+
+/** Starts the navigator on the shell, the initial route "/", and keeps it in step with the browser history. */
+function useNavigator(): void {
+  useState(() => {
+    AppNavigator.install(AppPages.routes);
+    const onPopState = AppNavigator.mount(
+      history,
+      () => <BottomNav />,
+      () => Registry.find(BottomLogic).onBackPressed(),
+    );
+    window.addEventListener('popstate', (event) => onPopState(event.state));
+    return onPopState;
+  });
+}
+
+function useAppEnded(): boolean {
+  const [ended, setEnded] = useState(false);
+  useEffect(() => {
+    const onEnded = () => setEnded(true);
+    addEventListener(APP_ENDED_EVENT, onEnded);
+    return () => removeEventListener(APP_ENDED_EVENT, onEnded);
+  }, []);
+  return ended;
+}
+
+/** The app configuration: the navigator with its route table over the shell, and the toast overlay. */
 export function AppRoot() {
-  return <div class="page-frame" data-testid="page-frame" />;
+  useNavigator();
+  if (useAppEnded()) return <AppEnded />;
+  return (
+    <div class="app-root page-frame" data-testid="page-frame">
+      <NavigatorView />
+      <ToastLayer />
+    </div>
+  );
 }

@@ -1,0 +1,77 @@
+import { afterEach, beforeAll, describe, expect, it, vi, type MockInstance } from 'vitest';
+import type { OracleCategory } from '../../model/oracle_category';
+import { OstrelManager } from '../../utils/ostrel_manager';
+import { HomeLogic } from './home_logic';
+import { startWithLibrary } from './home_test_start';
+
+async function started(): Promise<HomeLogic> {
+  const logic = new HomeLogic();
+  logic.onInit();
+  await vi.waitFor(() => expect(logic.state.loaded.value).toBe(true));
+  return logic;
+}
+
+/** The categories of the last load the spy saw, once they arrived. */
+function lastLoad(loads: MockInstance<() => Promise<OracleCategory[]>>): unknown {
+  const result = loads.mock.settledResults.at(-1);
+  return result?.type === 'fulfilled' ? result.value : 'still loading';
+}
+
+describe('home tab', () => {
+  beforeAll(startWithLibrary);
+  afterEach(() => vi.restoreAllMocks());
+
+  it('shows nothing until the library is ready, then every category in file order', async () => {
+    const logic = new HomeLogic();
+    expect(logic.state.loaded.value).toBe(false);
+    await logic.loadData();
+    expect(logic.state.loaded.value).toBe(false);
+    logic.onInit();
+    await vi.waitFor(() => expect(logic.state.loaded.value).toBe(true));
+    const categories = logic.state.categories.value;
+    expect(categories.map((category) => category.items.map((item) => item.oracle))).toEqual([
+      ['日', '月'],
+      ['衣'],
+      ['马'],
+      ['龙'],
+    ]);
+    logic.onClose();
+  });
+
+  it('refreshes asked while paused collapse into one reload at the next resume', async () => {
+    const logic = await started();
+    const loads = vi.spyOn(OstrelManager._getInstance(), 'loadHomeData');
+    logic.onPause();
+    logic.refreshData();
+    logic.refreshData();
+    logic.refreshData();
+    expect(loads).not.toHaveBeenCalled();
+    logic.onResume();
+    await vi.waitFor(() => expect(logic.state.categories.value).toBe(lastLoad(loads)));
+    logic.onResume();
+    expect(loads).toHaveBeenCalledOnce();
+    logic.refreshData();
+    expect(loads).toHaveBeenCalledTimes(2);
+    logic.onClose();
+  });
+
+  it('a character marked traced shows as traced after the reload', async () => {
+    const logic = await started();
+    await OstrelManager._getInstance().unlockOracle('月');
+    logic.refreshData();
+    await vi.waitFor(() =>
+      expect(logic.shownRecords().find((item) => item.oracle === '月')?.isUnlock).toBe(true),
+    );
+    await OstrelManager._getInstance().lockOracle('月');
+    logic.onClose();
+  });
+
+  it('shows the failure instead of spinning when the library cannot be loaded', async () => {
+    vi.spyOn(OstrelManager._getInstance(), 'init').mockRejectedValueOnce(new Error('Asset not found'));
+    const logic = new HomeLogic();
+    logic.onInit();
+    await vi.waitFor(() => expect(logic.state.failed.value).toBe(true));
+    expect(logic.state.loaded.value).toBe(false);
+    logic.onClose();
+  });
+});

@@ -1,0 +1,70 @@
+import { MainLifecycleMixin, MainPage } from '../../router/main_lifecycle';
+import { PausedRefresh } from '../../router/paused_refresh';
+import { AppNavigator } from '../../router/app_navigator';
+import { Log } from '../../utils/log';
+import type { RefreshableTab } from '../../utils/ui_service';
+import type { OracleCategory } from '../../model/oracle_category';
+import type { OracleItem } from '../../model/oracle_item';
+import { OstrelManager } from '../../utils/ostrel_manager';
+import { HomeState } from './home_state';
+
+export class HomeLogic extends MainLifecycleMixin implements RefreshableTab<OracleItem> {
+  readonly state = new HomeState();
+  private libraryReady = false;
+  private readonly refresh = new PausedRefresh(() => this.loadData());
+
+  override onInit(): void {
+    super.onInit();
+    OstrelManager._getInstance()
+      .init()
+      .then(
+        () => {
+          this.libraryReady = true;
+          return this.loadData();
+        },
+        (error: unknown) => {
+          Log.e(`library initialisation failed: ${String(error)}`);
+          this.state.failed.value = true;
+        },
+      );
+  }
+
+  async loadData(): Promise<void> {
+    if (!this.libraryReady) return;
+    const categories = await OstrelManager._getInstance().loadHomeData();
+    this.state.categories.value = categories;
+    this.state.loaded.value = true;
+    this.refresh.reloaded();
+  }
+
+  refreshData(): void {
+    this.refresh.refresh();
+  }
+
+  shownRecords(): readonly OracleItem[] {
+    return this.state.categories.value.flatMap((category) => category.items);
+  }
+
+  onPause(): void {
+    this.refresh.pause();
+  }
+
+  onResume(): void {
+    this.refresh.resume();
+  }
+
+  getPageName(): MainPage {
+    return MainPage.homePage;
+  }
+
+  toSearch(): void {
+    void AppNavigator.toNamed('/search');
+  }
+
+  /** Traced characters open their definition; untraced ones open tracing with their whole category. */
+  onTileTap(category: OracleCategory, index: number): void {
+    const item = category.items[index]!;
+    if (item.isUnlock) void AppNavigator.toNamed('/definition', item);
+    else void AppNavigator.toNamed('/paint', { list: category.items, index });
+  }
+}

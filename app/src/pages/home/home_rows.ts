@@ -1,0 +1,42 @@
+import type { OracleCategory } from '../../model/oracle_category';
+
+/** One row of the home list: the top gap, a category heading, or one line of tiles of a category. */
+export type HomeRow =
+  | { kind: 'gap'; height: number }
+  | { kind: 'heading'; height: number; category: OracleCategory }
+  | { kind: 'tiles'; height: number; category: OracleCategory; first: number; count: number };
+
+export const TOP_GAP = 20;
+/** A heading line at size 16 plus its 16 below. */
+export const HEADING_HEIGHT = 22 + 16;
+export const GRID_SPACING = 20;
+export const GRID_SIDE_PADDING = 20;
+/** Cells are 0.85 times as wide as high. */
+export const CELL_ASPECT = 0.85;
+
+export interface GridGeometry {
+  columns: number;
+  cellWidth: number;
+  cellHeight: number;
+}
+
+export function gridGeometry(listWidth: number, columns: number): GridGeometry {
+  const cellWidth = (listWidth - 2 * GRID_SIDE_PADDING - (columns - 1) * GRID_SPACING) / columns;
+  return { columns, cellWidth, cellHeight: cellWidth / CELL_ASPECT };
+}
+
+/**
+ * The list as rows of fixed heights, so only the rows near the viewport need building. Every tile line carries
+ * the spacing under it; the last line's spacing is the grid's bottom padding of the same 20.
+ */
+export function homeRows(categories: readonly OracleCategory[], grid: GridGeometry): HomeRow[] {
+  const rows: HomeRow[] = [{ kind: 'gap', height: TOP_GAP }];
+  for (const category of categories) {
+    rows.push({ kind: 'heading', height: HEADING_HEIGHT, category });
+    for (let first = 0; first < category.items.length; first += grid.columns) {
+      const count = Math.min(grid.columns, category.items.length - first);
+      rows.push({ kind: 'tiles', height: grid.cellHeight + GRID_SPACING, category, first, count });
+    }
+  }
+  return rows;
+}

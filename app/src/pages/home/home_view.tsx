@@ -1,0 +1,65 @@
+import { useState } from 'preact/hooks';
+import { appLocale, tr } from '../../language/translate';
+import { Registry } from '../../utils/registry';
+import { KeepAliveWrapper } from '../../utils/keep_alive_wrapper';
+import { ActivityIndicator } from '../../widget/activity_indicator';
+import { LongButton } from '../../widget/long_button';
+import { PageBuilder } from '../../widget/page_builder';
+import { WidgetFactory } from '../../widget/widget_factory';
+import { HomeList } from './home_list';
+import { HomeLogic } from './home_logic';
+
+/** Russian and Spanish titles are long; they get the smaller size. */
+function titleSize(): number {
+  return /ru|es/.test(appLocale.value.languageCode) ? 18 : 25;
+}
+
+function HomeBody({ logic }: { logic: HomeLogic }) {
+  const { loaded, categories, failed } = logic.state;
+  if (failed.value) {
+    return (
+      <div class="home-failed" role="alert">
+        <p>{tr('Could not load the character library.')}</p>
+        {LongButton.blackButton({ label: tr('Retry'), onPressed: () => location.reload(), width: 200 })}
+      </div>
+    );
+  }
+  if (!loaded.value) {
+    return (
+      <div class="centered" aria-label={tr('Loading')}>
+        <ActivityIndicator />
+      </div>
+    );
+  }
+  return (
+    <HomeList
+      categories={categories.value}
+      onTileTap={(category, index) => logic.onTileTap(category, index)}
+    />
+  );
+}
+
+/** The library tab: every category with its tiles, and the way to search. */
+export function HomePage() {
+  const [logic] = useState(() => Registry.put(HomeLogic, new HomeLogic()));
+  const title = (
+    <h1 class="home-title" style={{ fontSize: `${titleSize()}px` }}>
+      {tr('Oracle Script')}
+    </h1>
+  );
+  const search = WidgetFactory.iconButton({
+    onTap: () => logic.toSearch(),
+    label: tr('Search'),
+    iconData: 'search',
+    size: 25,
+  });
+  return (
+    <KeepAliveWrapper keepAlive>
+      {PageBuilder.scaffold(<HomeBody logic={logic} />, {
+        backEnable: false,
+        leftWidget: title,
+        rightWidget: search,
+      })}
+    </KeepAliveWrapper>
+  );
+}

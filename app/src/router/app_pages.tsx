@@ -1,0 +1,24 @@
+import { BottomNav } from '../pages/bottom/bottom_view';
+import type { AppRoute } from './app_navigator';
+
+/**
+ * Every route name of the app. A name whose page is not built yet has no entry in `AppPages.routes`, and
+ * navigating to it logs an error and changes nothing.
+ */
+export const ROUTE_NAMES = [
+  '/home',
+  '/setting',
+  '/search',
+  '/paint',
+  '/definition',
+  '/web',
+  '/share',
+  '/login',
+  '/splash',
+  '/test',
+] as const;
+
+/** The named routes with their pages and controller factories, in table order. */
+export const AppPages = {
+  routes: [{ name: '/home', page: () => <BottomNav /> }] satisfies AppRoute[],
+};

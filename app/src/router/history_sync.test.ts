@@ -1,0 +1,112 @@
+import { describe, expect, it, vi } from 'vitest';
+import { HistorySync, type SessionHistory } from './history_sync';
+import { NavigatorStack } from './navigator_stack';
+
+/** The browser's session history: a list of states and a position; traversals report `popstate` later. */
+class FakeHistory implements SessionHistory {
+  entries: unknown[] = [{ foreign: true }];
+  index = 0;
+  private pending: number[] = [];
+  constructor(private readonly onPopState: (state: unknown) => void) {}
+
+  pushState(state: unknown): void {
+    this.entries.splice(this.index + 1, Infinity, state);
+    this.index++;
+  }
+  replaceState(state: unknown): void {
+    this.entries[this.index] = state;
+  }
+  go(delta: number): void {
+    this.pending.push(delta);
+  }
+  /** The user presses the browser's back button. */
+  pressBack(): void {
+    this.go(-1);
+    this.settle();
+  }
+  /** Lets the queued traversals happen, each followed by its `popstate`. */
+  settle(): void {
+    while (this.pending.length) {
+      this.index = Math.max(0, Math.min(this.entries.length - 1, this.index + this.pending.shift()!));
+      this.onPopState(this.entries[this.index]);
+    }
+  }
+}
+
+function setUp() {
+  const stack = new NavigatorStack<string>([]);
+  const onShellBack = vi.fn();
+  const history = new FakeHistory((state) => sync.onPopState(state));
+  const sync = new HistorySync(stack, history, onShellBack);
+  sync.start({ name: '/', kind: 'page', view: 'shell' });
+  const views = () => stack.routes.value.map((route) => route.view);
+  return { stack, sync, history, onShellBack, views };
+}
+
+describe('navigator and browser history', () => {
+  it('the back button pops the top route: a dialog first, then the page', () => {
+    const { sync, history, views } = setUp();
+    sync.push({ name: '/definition', kind: 'page', view: 'definition' });
+    sync.push({ kind: 'dialog', view: 'tip' });
+    expect(history.entries).toHaveLength(4);
+    history.pressBack();
+    expect(views()).toEqual(['shell', 'definition']);
+    history.pressBack();
+    expect(views()).toEqual(['shell']);
+  });
+
+  it('back on the shell arrives as popstate, is reported and re-arms the guard every time', () => {
+    const { history, onShellBack, views } = setUp();
+    history.pressBack();
+    history.pressBack();
+    expect(onShellBack).toHaveBeenCalledTimes(2);
+    expect(views()).toEqual(['shell']);
+    expect(history.entries).toHaveLength(2);
+    expect(history.index).toBe(1);
+  });
+
+  it('pops made in code move the history back with them, also several in a row', () => {
+    const { sync, history, onShellBack } = setUp();
+    sync.push({ name: '/paint', kind: 'page', view: 'list' });
+    sync.push({ kind: 'sheet', view: 'canvas' });
+    sync.pop();
+    sync.pop();
+    history.settle();
+    expect(history.index).toBe(1);
+    sync.push({ name: '/search', kind: 'page', view: 'search' });
+    expect(history.index).toBe(2);
+    expect(history.entries).toHaveLength(3);
+    expect(onShellBack).not.toHaveBeenCalled();
+  });
+
+  it('a push made while a traversal is in flight waits for it', () => {
+    const { sync, history, views } = setUp();
+    sync.push({ name: '/definition', kind: 'page', view: 'definition' });
+    sync.pop();
+    sync.push({ name: '/search', kind: 'page', view: 'search' });
+    history.settle();
+    expect(history.index).toBe(2);
+    history.pressBack();
+    expect(views()).toEqual(['shell']);
+  });
+
+  it('a removed route leaves no extra back press behind', () => {
+    const { sync, history, views, stack } = setUp();
+    const { route: list } = sync.push({ name: '/paint', kind: 'page', view: 'list' });
+    sync.push({ name: '/definition', kind: 'page', view: 'definition' });
+    sync.remove(list);
+    history.pressBack();
+    expect(views()).toEqual(['shell']);
+    expect(history.index).toBe(1);
+    expect(stack.length).toBe(1);
+  });
+
+  it('replacing the top page keeps its history entry', () => {
+    const { sync, history, views } = setUp();
+    const { route } = sync.push({ name: '/paint', kind: 'page', view: 'list' });
+    sync.replace(route, { name: '/definition', kind: 'page', view: 'definition' });
+    expect(history.entries).toHaveLength(3);
+    history.pressBack();
+    expect(views()).toEqual(['shell']);
+  });
+});

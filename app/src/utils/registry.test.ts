@@ -1,0 +1,61 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { Controller, Registry } from './registry';
+
+class Probe extends Controller {
+  static built = 0;
+  events: string[] = [];
+  constructor() {
+    super();
+    Probe.built++;
+  }
+  override onInit(): void {
+    this.events.push('init');
+  }
+  override onClose(): void {
+    this.events.push('close');
+  }
+}
+
+describe('controller registry', () => {
+  afterEach(() => Registry.reset());
+
+  it('builds a lazily registered controller on the first lookup only, and initialises it once', () => {
+    const before = Probe.built;
+    Registry.lazyPut(Probe, () => new Probe());
+    expect(Probe.built).toBe(before);
+    const found = Registry.find(Probe);
+    expect(Registry.find(Probe)).toBe(found);
+    expect(found.events).toEqual(['init']);
+    expect(Probe.built).toBe(before + 1);
+  });
+
+  it('safeFind answers nothing for an unknown class; find throws', () => {
+    expect(Registry.safeFind(Probe)).toBeUndefined();
+    expect(() => Registry.find(Probe)).toThrow('Probe is not registered');
+  });
+
+  it.each([
+    { keepFactory: false, afterDelete: 'nothing' },
+    { keepFactory: true, afterDelete: 'a fresh controller' },
+  ])(
+    'delete closes the instance; with keepFactory $keepFactory a later lookup gives $afterDelete',
+    ({ keepFactory }) => {
+      Registry.lazyPut(Probe, () => new Probe(), { keepFactory });
+      const first = Registry.find(Probe);
+      Registry.delete(Probe);
+      expect(first.events).toEqual(['init', 'close']);
+      const later = Registry.safeFind(Probe);
+      expect(later !== undefined).toBe(keepFactory);
+      expect(later).not.toBe(first);
+    },
+  );
+
+  it('a route deletes only the instance it built, never a newer one of the same class', () => {
+    const older = Registry.put(Probe, new Probe());
+    const newer = Registry.put(Probe, new Probe());
+    expect(older.events).toEqual(['init', 'close']);
+    Registry.delete(Probe, older);
+    expect(Registry.find(Probe)).toBe(newer);
+    expect(newer.events).toEqual(['init']);
+  });
+});

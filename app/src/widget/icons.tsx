@@ -1,0 +1,51 @@
+/** The few glyphs the app draws itself, as 24 × 24 outline paths. */
+const GLYPHS = {
+  back: 'M15.5 4.5 8 12l7.5 7.5',
+  forward: 'M9 5l7 7-7 7',
+  search: 'M10.5 4a6.5 6.5 0 1 1 0 13 6.5 6.5 0 0 1 0-13zM15.3 15.3 20 20',
+  close: 'M6 6l12 12M18 6 6 18',
+  settings:
+    'M12 9a3 3 0 1 1 0 6 3 3 0 0 1 0-6zM19.4 13.5l1.6 1.2-2 3.4-1.9-.7a7 7 0 0 1-1.9 1.1L15 20.5h-4l-.3-2a7 7 0 0 1-1.9-1.1l-1.9.7-2-3.4 1.6-1.2a7 7 0 0 1 0-2.1L4.9 10.2l2-3.4 1.9.7a7 7 0 0 1 1.9-1.1l.3-2h4l.3 2a7 7 0 0 1 1.9 1.1l1.9-.7 2 3.4-1.6 1.2a7 7 0 0 1 0 2.1z',
+  accountCircle:
+    'M12 2.5a9.5 9.5 0 1 1 0 19 9.5 9.5 0 0 1 0-19zM12 7a3.2 3.2 0 1 1 0 6.4A3.2 3.2 0 0 1 12 7zM5.8 18.3c1.3-2.2 3.5-3.3 6.2-3.3s4.9 1.1 6.2 3.3',
+} as const;
+
+export type IconGlyph = keyof typeof GLYPHS;
+
+export function Icon({ glyph, size }: { glyph: IconGlyph; size: number }) {
+  return (
+    <svg
+      class="icon-glyph"
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      focusable="false"
+    >
+      <path
+        d={GLYPHS[glyph]}
+        fill="none"
+        stroke="currentColor"
+        stroke-width="2"
+        stroke-linecap="round"
+        stroke-linejoin="round"
+      />
+    </svg>
+  );
+}
+
+/** An image asset drawn in the current text colour: the picture's alpha is the mask. */
+export function TintedImage({ path, size }: { path: string; size: number }) {
+  return (
+    <span
+      class="tinted-image"
+      aria-hidden="true"
+      style={{
+        width: `${size}px`,
+        height: `${size}px`,
+        maskImage: `url("${path}")`,
+        WebkitMaskImage: `url("${path}")`,
+      }}
+    />
+  );
+}

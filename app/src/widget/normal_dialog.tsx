@@ -1,0 +1,95 @@
+import { tr } from '../language/translate';
+import { Platform } from '../platform/platform';
+import { AppNavigator } from '../router/app_navigator';
+
+/** Narrow screens give the alert their whole width. */
+const NARROW_SCREEN = 340;
+
+export function dialogOuterPadding(screenWidth: number): number {
+  return screenWidth < NARROW_SCREEN ? 0 : 20;
+}
+
+export interface TipOptions {
+  content: string;
+  title?: string;
+  confirm?: string;
+  onOkTapped?: () => void;
+  marginBottom?: number;
+}
+
+interface AlertAction {
+  label: string;
+  onTap: () => void;
+}
+
+function Alert({
+  title,
+  content,
+  actions,
+  marginBottom = 0,
+}: {
+  title?: string;
+  content?: string;
+  actions: AlertAction[];
+  marginBottom?: number;
+}) {
+  const padding = dialogOuterPadding(Platform.screen.logicalSize().width);
+  return (
+    <div class="alert-frame" style={{ padding: `${padding}px`, marginBottom: `${marginBottom}px` }}>
+      <div class="alert">
+        {title || content ? (
+          <div class="alert-text">
+            {title ? <h2 class="alert-title">{title}</h2> : null}
+            {content ? <p class="alert-content">{content}</p> : null}
+          </div>
+        ) : null}
+        <div class={actions.length === 2 ? 'alert-actions alert-actions-row' : 'alert-actions'}>
+          {actions.map((action) => (
+            <button type="button" class="alert-action" onClick={action.onTap}>
+              {action.label}
+            </button>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** Closes the dialog first, then runs what the choice asks for. */
+function closingWith(then?: () => void): () => void {
+  return () => {
+    AppNavigator.back();
+    then?.();
+  };
+}
+
+export const NormalDialog = {
+  /** Asks before a step: Cancel only closes; the confirm action closes and then runs `onOkTapped`. */
+  showTip(options: TipOptions): Promise<unknown> {
+    const actions = (): AlertAction[] => [
+      { label: tr('Cancel'), onTap: closingWith() },
+      { label: options.confirm ?? tr('Confirm'), onTap: closingWith(options.onOkTapped) },
+    ];
+    return AppNavigator.showDialog(
+      () => (
+        <Alert
+          title={options.title}
+          content={options.content}
+          actions={actions()}
+          marginBottom={options.marginBottom}
+        />
+      ),
+      { label: options.title ?? options.content },
+    );
+  },
+
+  /** A choice among labels; picking position i closes the dialog, then calls `onSelect(i)`. */
+  showListDialog(
+    onSelect: (index: number) => void,
+    labels: readonly string[],
+    label?: string,
+  ): Promise<unknown> {
+    const actions = labels.map((text, index) => ({ label: text, onTap: closingWith(() => onSelect(index)) }));
+    return AppNavigator.showDialog(() => <Alert actions={actions} />, { label: label ?? labels.join(', ') });
+  },
+};

@@ -1,0 +1,65 @@
+import { AppConfig } from '../res/app_config';
+import { AppAssets } from '../res/app_assets';
+import { SpriteText } from './sprite_text';
+
+/** What a tile needs of a character record. */
+export interface TileItem {
+  oracle: string;
+  displayText?: string;
+  isUnlock: boolean;
+}
+
+export interface VorlaItemWidgetProps {
+  item: TileItem;
+  /** Shown under the picture; the record's display text when absent. */
+  text?: string;
+  width: number;
+  height: number;
+  onTap: () => void;
+  /** Inside a grid the cell's size wins over `width` and `height`; the picture keeps its size from `width`. */
+  fillCell?: boolean;
+}
+
+const QUESTION_MARK_SIZE = 32;
+
+/** One character tile: its picture and name once traced, a question mark until then. */
+export function VorlaItemWidget({
+  item,
+  text,
+  width,
+  height,
+  onTap,
+  fillCell = false,
+}: VorlaItemWidgetProps) {
+  const caption = text ?? item.displayText ?? '';
+  const picture = width - 20;
+  return (
+    <button
+      type="button"
+      class="oracle-item"
+      style={fillCell ? undefined : { width: `${width}px`, height: `${height}px` }}
+      aria-label={item.isUnlock ? caption : '?'}
+      onClick={onTap}
+    >
+      {item.isUnlock ? (
+        <>
+          <SpriteText
+            fontPath={AppAssets.spriteSheet(item.oracle)}
+            index={0}
+            width={picture}
+            height={picture}
+            darkMode={AppConfig.isDarkMode()}
+          />
+          <span class="oracle-item-text">{caption}</span>
+        </>
+      ) : (
+        <span
+          class="oracle-item-unknown"
+          style={{ marginTop: `${(height - QUESTION_MARK_SIZE - 10) / 2}px` }}
+        >
+          ?
+        </span>
+      )}
+    </button>
+  );
+}
