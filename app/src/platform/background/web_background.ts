@@ -13,6 +13,8 @@ const workerScripts: Record<WorkerKind, () => Worker> = {
       type: 'module',
       name: 'stroke',
     }),
+  json: () =>
+    new Worker(new URL('../http/json_worker.ts', import.meta.url), { type: 'module', name: 'json' }),
 };
 
 /** One module worker per call, ended as soon as it has answered. */
