@@ -25,13 +25,15 @@ function isReady(element: HTMLImageElement | HTMLCanvasElement): boolean {
  * The child's own pictures drawn again: every <img> and <canvas> in the subtree is painted at its box with
  * the CSS filters of its ancestors (the dark theme's inversion). Exact for pictures made of images and
  * canvases, which is what the dissolve is given, and a few draw calls instead of a DOM serialisation.
+ * A subtree still showing a busy indicator is not ready yet.
  */
 export const captureChildPictures: CaptureChild = async (root) => {
   const box = root.getBoundingClientRect();
   const width = Math.trunc(box.width);
   const height = Math.trunc(box.height);
   const pictures = [...root.querySelectorAll<HTMLImageElement | HTMLCanvasElement>('img, canvas')];
-  if (width < 1 || height < 1 || !pictures.every(isReady)) return null;
+  const busy = root.querySelector('[aria-busy="true"]') !== null;
+  if (busy || width < 1 || height < 1 || !pictures.every(isReady)) return null;
   const canvas = new OffscreenCanvas(width, height);
   const context = canvas.getContext('2d', { willReadFrequently: true })!;
   for (const picture of pictures) {
