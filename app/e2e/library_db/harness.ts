@@ -4,9 +4,12 @@
  */
 import { Data } from '../../src/model/oracle_lib_data';
 import { installPlatform } from '../../src/platform/platform';
+import type { SqlRow, SqlValue } from '../../src/platform/sqlite/sql_port';
 import { webAdapters } from '../../src/platform/web/web_adapters';
 import { AppAssets } from '../../src/res/app_assets';
 import { OstrelDatabaseHelper } from '../../src/utils/ostrel_db';
+import { OracleItem } from '../../src/model/oracle_item';
+import { removeTone } from '../../src/utils/ostrel_db_tone';
 import { OstrelManager } from '../../src/utils/ostrel_manager';
 import { PrefUtil } from '../../src/utils/pref_util';
 import fixtureUrl from './library_fixture.json?url';
@@ -38,6 +41,25 @@ async function fillLiterally(text: string): Promise<void> {
   await OstrelDatabaseHelper.getCategories();
 }
 
+/** The search without SQL: every row held in memory and matched in JavaScript, as LIKE would. */
+function scanRows(rows: SqlRow[], query: string): OracleItem[] {
+  const text = query.toLowerCase();
+  const plain = removeTone(query).toLowerCase();
+  const has = (value: SqlValue | undefined, part: string) =>
+    String(value ?? '')
+      .toLowerCase()
+      .includes(part);
+  return rows
+    .filter((row) => has(row.oracle, text) || has(row.plain_pinyin, plain) || has(row.trd, text))
+    .map((row) => OracleItem.fromJson(row));
+}
+
+async function timeEach(queries: string[], search: (query: string) => Promise<unknown>): Promise<number[]> {
+  const times: number[] = [];
+  for (const query of queries) times.push(await timed(() => search(query)));
+  return times;
+}
+
 const manager = () => OstrelManager._getInstance();
 
 async function homeCharacters(): Promise<string[][]> {
@@ -64,10 +86,18 @@ const harness = {
   },
   timeInit: () => timed(() => manager().init()),
   timeLiteralFill: (text: string) => timed(() => fillLiterally(text)),
-  async timeSearches(queries: string[]): Promise<number[]> {
-    const times: number[] = [];
-    for (const query of queries) times.push(await timed(() => manager().search(query)));
-    return times;
+  /** Opens (and on first use creates) the database file, so that timings leave the opening out. */
+  openDatabase: async () => void (await OstrelDatabaseHelper.database),
+  pragma: async (sql: string) => (await OstrelDatabaseHelper.database).query({ sql, args: [] }),
+  timeSearches: (queries: string[]) => timeEach(queries, (query) => manager().search(query)),
+  /** A scan takes less than the browser's timer step, so each figure is the mean of a batch of scans. */
+  async timeScans(queries: string[]): Promise<number[]> {
+    const rows = await OstrelDatabaseHelper.searchOracles('%');
+    const batch = 200;
+    const times = await timeEach(queries, async (query) => {
+      for (let i = 0; i < batch; i++) scanRows(rows, query);
+    });
+    return times.map((ms) => ms / batch);
   },
   collect: (oracle: string) => manager().collect(oracle),
   collected: async () => (await manager().loadCollectedData()).map((item) => item.oracle),

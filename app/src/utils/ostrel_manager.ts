@@ -80,7 +80,7 @@ export class OstrelManager {
     return Data.fromJson(JSON.parse(text));
   }
 
-  /** Adds the characters the table lacks, all in one transaction; rows already present stay untouched. */
+  /** Adds the characters the table lacks in one atomic insert; rows already present stay untouched. */
   async _updateOstrelLib(data: Data): Promise<void> {
     const rows = missingRows(data, await OstrelDatabaseHelper.getOracleKeys());
     if (rows.length) await OstrelDatabaseHelper.insertOracles(rows);

@@ -1,4 +1,4 @@
-import type { Database, PreparedStatement } from '@sqlite.org/sqlite-wasm';
+import type { Database } from '@sqlite.org/sqlite-wasm';
 import type { SqlOpenOptions, SqlRow, SqlStatement, SqlValue } from './sql_port';
 import type { SqlRequest, SqlResult } from './sql_protocol';
 
@@ -37,15 +37,9 @@ export class SqlHost {
         await this.open(request.options);
         return { changes: 0 };
       case 'query':
-        return {
-          rows: this.openDatabase()
-            .selectObjects(request.statement.sql, bindingOf(request.statement.args))
-            .map(plainRow),
-        };
+        return { rows: this.query(request.statement) };
       case 'run':
-        return { changes: this.runOne(this.openDatabase(), request.statement) };
-      case 'transaction':
-        return { changes: this.runAll(request.statements) };
+        return { changes: this.run(request.statement) };
     }
   }
 
@@ -65,28 +59,14 @@ export class SqlHost {
     return this.database;
   }
 
-  private runOne(database: Database, statement: SqlStatement): number {
-    database.exec({ sql: statement.sql, bind: bindingOf(statement.args) });
-    return Number(database.changes());
+  private query({ sql, args }: SqlStatement): SqlRow[] {
+    return this.openDatabase().selectObjects(sql, bindingOf(args)).map(plainRow);
   }
 
-  /** Each distinct text is prepared once per transaction: a library update repeats one insert thousands of times. */
-  private runAll(statements: readonly SqlStatement[]): number {
-    const prepared = new Map<string, PreparedStatement>();
-    const step = (db: Database, statement: SqlStatement): number => {
-      let compiled = prepared.get(statement.sql);
-      if (!compiled) prepared.set(statement.sql, (compiled = db.prepare(statement.sql)));
-      if (statement.args.length) compiled.bind(statement.args);
-      compiled.stepReset();
-      return Number(db.changes());
-    };
-    try {
-      return this.openDatabase().transaction((db) =>
-        statements.reduce((changed, statement) => changed + step(db, statement), 0),
-      );
-    } finally {
-      prepared.forEach((compiled) => compiled.finalize());
-    }
+  private run({ sql, args }: SqlStatement): number {
+    const database = this.openDatabase();
+    database.exec({ sql, bind: bindingOf(args) });
+    return Number(database.changes());
   }
 }
 

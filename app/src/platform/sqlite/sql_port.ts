@@ -22,8 +22,6 @@ export interface SqlConnection {
   query(statement: SqlStatement): Promise<SqlRow[]>;
   /** Resolves to the number of rows the statement changed. */
   run(statement: SqlStatement): Promise<number>;
-  /** Runs every statement in one transaction: all of them commit, or none. Resolves to the rows changed. */
-  transaction(statements: readonly SqlStatement[]): Promise<number>;
 }
 
 export interface SqlDatabasePort {

@@ -4,8 +4,7 @@ import type { SqlOpenOptions, SqlRow, SqlStatement } from './sql_port';
 export type SqlRequest =
   | { op: 'open'; options: SqlOpenOptions }
   | { op: 'query'; statement: SqlStatement }
-  | { op: 'run'; statement: SqlStatement }
-  | { op: 'transaction'; statements: readonly SqlStatement[] };
+  | { op: 'run'; statement: SqlStatement };
 
 export type SqlResult = { rows: SqlRow[] } | { changes: number };
 
@@ -35,8 +34,6 @@ export function connectionOver(send: SqlSend) {
   return {
     query: async (statement: SqlStatement) => rowsOf(await send({ op: 'query', statement })),
     run: async (statement: SqlStatement) => changesOf(await send({ op: 'run', statement })),
-    transaction: async (statements: readonly SqlStatement[]) =>
-      changesOf(await send({ op: 'transaction', statements })),
   };
 }
 

@@ -14,7 +14,11 @@ async function openPoolFile(file: string) {
   await holdDatabaseLock();
   const sqlite3 = await sqlite3InitModule();
   const pool = await sqlite3.installOpfsSAHPoolVfs({});
-  return new pool.OpfsSAHPoolDb(`/${file}`);
+  const database = new pool.OpfsSAHPoolDb(`/${file}`);
+  // The lock makes this the file's only connection, so SQLite may keep its page cache between transactions
+  // instead of re-reading the file for every statement (a search gets about four times faster).
+  database.exec('PRAGMA locking_mode = EXCLUSIVE');
+  return database;
 }
 
 const host = new SqlHost(openPoolFile);
