@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { test, expect } from './support/app_test';
 import { appUser } from './support/app_gestures';
+import { expect, test } from './support/harness_test';
 
 /** The shipped library: its categories in file order with their characters. */
 const library = JSON.parse(
@@ -28,5 +28,31 @@ test('the home tab shows the indicator, then every category of the library in fi
   const categories = await user.readHomeList();
   expect(categories.map((category) => category.tiles.length)).toEqual(categorySizes);
   expect(categories.flatMap((category) => category.tiles).every((name) => name === '?')).toBe(true);
-  await page.screenshot({ path: 'test-results/home.png' });
+});
+
+test('a character traced while the profile tab is shown appears with its picture and name when home is resumed', async ({
+  page,
+  harnessUrl,
+}) => {
+  const user = appUser(page);
+  await user.open(harnessUrl);
+  await user.waitForHome();
+  await user.tab('Profile').click();
+  await page.evaluate(() => window.appHarness.trace('云'));
+  await user.tab('Oracle Script').click();
+  const tile = user.tile('雲');
+  await expect(tile).toBeVisible();
+  await expect(tile).toHaveText('雲');
+  await expect(tile.locator('img')).toHaveJSProperty('complete', true);
+  expect(await tile.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await expect(user.tile('?').first()).toBeVisible();
+});
+
+test('tapping a tile whose page is not built yet changes nothing', async ({ page, harnessUrl }) => {
+  const user = appUser(page);
+  await user.open(harnessUrl);
+  await user.waitForHome();
+  await user.tile('?').first().click();
+  await expect(user.tab('Oracle Script')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.locator('.route-layer')).toHaveCount(1);
 });

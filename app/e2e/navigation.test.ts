@@ -1,0 +1,100 @@
+import type { Page } from '@playwright/test';
+import { appUser } from './support/app_gestures';
+import { expect, test } from './support/harness_test';
+
+async function openApp(page: Page, url: string) {
+  const user = appUser(page);
+  await page.clock.install();
+  await user.open(url);
+  await page.waitForFunction(() => 'appHarness' in window);
+  await user.waitForHome();
+  return user;
+}
+
+function lifecycleCalls(page: Page): Promise<string[]> {
+  return page.evaluate(() => window.appHarness.lifecycle.splice(0));
+}
+
+async function appEnded(page: Page): Promise<void> {
+  if (page.isClosed()) return;
+  await expect(page.getByTestId('app-ended')).toBeVisible();
+}
+
+test('tapping the profile tab pauses home before resuming profile; the library tab does the reverse', async ({
+  page,
+  harnessUrl,
+}) => {
+  const user = await openApp(page, harnessUrl);
+  await user.tab('Profile').click();
+  await expect(user.tab('Profile')).toHaveAttribute('aria-selected', 'true');
+  expect(await lifecycleCalls(page)).toEqual(['homePage onPause', 'minePage onResume']);
+  await user.tab('Oracle Script').click();
+  await user.tab('Oracle Script').click();
+  expect(await lifecycleCalls(page)).toEqual([
+    'minePage onPause',
+    'homePage onResume',
+    'minePage onPause',
+    'homePage onResume',
+  ]);
+});
+
+test('back on the shell shows the toast, and back again within 2 s leaves the app', async ({
+  page,
+  harnessUrl,
+}) => {
+  const user = await openApp(page, harnessUrl);
+  await user.pressBack();
+  await expect(user.toast()).toHaveText('Press back again to exit');
+  await page.clock.fastForward(1500);
+  await user.pressBack();
+  await appEnded(page);
+});
+
+test('back, wait 2.5 s, back shows the toast again; a third back soon after leaves', async ({
+  page,
+  harnessUrl,
+}) => {
+  const user = await openApp(page, harnessUrl);
+  await user.pressBack();
+  await page.clock.fastForward(2500);
+  await expect(user.toast()).toBeHidden();
+  await user.pressBack();
+  await expect(user.toast()).toHaveText('Press back again to exit');
+  await expect(page.getByTestId('app-ended')).toHaveCount(0);
+  await page.clock.fastForward(1000);
+  await user.pressBack();
+  await appEnded(page);
+});
+
+test('a dialog over the shell pauses the tab; back closes the dialog first and resumes the tab', async ({
+  page,
+  harnessUrl,
+}) => {
+  const user = await openApp(page, harnessUrl);
+  await page.evaluate(() => window.appHarness.showTip());
+  const dialog = page.getByRole('dialog', { name: 'Delete Account' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByRole('button', { name: 'Cancel' })).toBeFocused();
+  await page.clock.fastForward(100);
+  await user.pressBack();
+  await expect(dialog).toBeHidden();
+  await page.clock.fastForward(100);
+  await expect
+    .poll(() => page.evaluate(() => window.appHarness.lifecycle.slice()))
+    .toEqual(['homePage onPause', 'homePage onResume']);
+  await expect(user.toast()).toBeHidden();
+});
+
+test('tapping outside a tip closes it without confirming; after a reload back still reaches the shell guard', async ({
+  page,
+  harnessUrl,
+}) => {
+  const user = await openApp(page, harnessUrl);
+  await page.evaluate(() => window.appHarness.showTip());
+  await page.mouse.click(10, 10);
+  await expect(page.getByRole('dialog')).toBeHidden();
+  await page.reload();
+  await user.waitForHome();
+  await user.pressBack();
+  await expect(user.toast()).toHaveText('Press back again to exit');
+});

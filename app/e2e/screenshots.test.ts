@@ -1,0 +1,47 @@
+import type { Page } from '@playwright/test';
+import { join } from 'node:path';
+import { appUser } from './support/app_gestures';
+import { expect, test } from './support/harness_test';
+
+/** Pictures a person looks at: the README links this folder. */
+const folder = join(import.meta.dirname, '..', '..', 'docs', 'screenshots');
+const TRACED = ['日', '月', '星', '云', '雨', '风'];
+
+async function openWithTracedCharacters(page: Page, url: string) {
+  const user = appUser(page);
+  await user.open(url);
+  await user.waitForHome();
+  await page.evaluate(async (characters) => {
+    for (const oracle of characters) await window.appHarness.trace(oracle);
+  }, TRACED);
+  await expect(page.locator('img.sprite-text')).toHaveCount(TRACED.length);
+  await page.waitForFunction(() => [...document.querySelectorAll('img')].every((img) => img.complete));
+  return user;
+}
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test(`home tab, ${colorScheme}`, async ({ page, harnessUrl }) => {
+    await page.emulateMedia({ colorScheme, reducedMotion: 'reduce' });
+    await openWithTracedCharacters(page, harnessUrl);
+    await page.screenshot({ path: join(folder, `home-${colorScheme}.png`) });
+  });
+}
+
+test('profile tab, tip dialog and toast', async ({ page, harnessUrl }) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  const user = await openWithTracedCharacters(page, harnessUrl);
+  await user.tab('Profile').click();
+  await expect(page.getByText('No data')).toBeVisible();
+  await page.screenshot({ path: join(folder, 'profile.png') });
+
+  await user.tab('Oracle Script').click();
+  await page.evaluate(() => window.appHarness.showTip());
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await page.screenshot({ path: join(folder, 'dialog.png') });
+
+  await user.pressBack();
+  await expect(page.getByRole('dialog')).toBeHidden();
+  await user.pressBack();
+  await expect(user.toast()).toBeVisible();
+  await page.screenshot({ path: join(folder, 'toast.png') });
+});

@@ -1,0 +1,37 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative } from 'node:path';
+import { build, preview } from 'vite';
+
+const appRoot = join(import.meta.dirname, '..', '..');
+
+export interface ServedPage {
+  url: string;
+  close(): Promise<void>;
+}
+
+/**
+ * Builds one journey page (an HTML file under the app) with the app's own Vite config (CSP, workers, wasm) and
+ * serves it on loopback. `withAssets` copies the app's public folder too (library, sheets, icons).
+ */
+export async function servePage(input: string, withAssets: boolean): Promise<ServedPage> {
+  const configFile = join(appRoot, 'vite.config.ts');
+  const outDir = mkdtempSync(join(tmpdir(), 'ostrel-journey-page-'));
+  await build({
+    root: appRoot,
+    configFile,
+    logLevel: 'warn',
+    ...(withAssets ? {} : { publicDir: false as const }),
+    build: { outDir, emptyOutDir: true, rollupOptions: { input } },
+  });
+  const server = await preview({
+    root: appRoot,
+    configFile,
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: 0 },
+  });
+  const origin = server.resolvedUrls?.local[0];
+  if (!origin) throw new Error('The journey page server has no address');
+  return { url: new URL(relative(appRoot, input), origin).href, close: () => server.close() };
+}
