@@ -16,6 +16,8 @@ interface Pending {
 /** The browser transport: one dedicated module worker owns the database; requests travel by message, in order. */
 export class WorkerSqlDatabase implements SqlDatabasePort {
   private worker: Worker | undefined;
+  /** A worker that failed to load or crashed answers nothing more; later requests fail at once with its error. */
+  private failure: Error | undefined;
   private readonly pending = new Map<number, Pending>();
   private nextId = 1;
 
@@ -26,6 +28,7 @@ export class WorkerSqlDatabase implements SqlDatabasePort {
   }
 
   private send(request: SqlRequest): Promise<SqlResult> {
+    if (this.failure) return Promise.reject(this.failure);
     const worker = this.startedWorker();
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
@@ -56,6 +59,8 @@ export class WorkerSqlDatabase implements SqlDatabasePort {
   }
 
   private failAll(error: Error): void {
+    this.failure = error;
+    this.worker?.terminate();
     this.pending.forEach((pending) => pending.reject(error));
     this.pending.clear();
   }
