@@ -3,7 +3,7 @@ import type { SqlConnection, SqlRow, SqlStatement } from '../platform/sqlite/sql
 import { databaseTimestamp } from './ostrel_db_time';
 import { removeTone } from './ostrel_db_tone';
 
-export const DATABASE_FILE = 'ostrel.db';
+const DATABASE_FILE = 'ostrel.db';
 const SCHEMA_VERSION = 1;
 
 const CREATE_STATEMENTS = [
@@ -25,8 +25,10 @@ const CREATE_STATEMENTS = [
   'CREATE INDEX IF NOT EXISTS idx_plain_pinyin ON oracles (plain_pinyin)',
 ];
 
-const INSERT_ORACLE = `INSERT OR REPLACE INTO oracles
-  (category, oracle, piny, plain_pinyin, trd, tw, cn, en, unlock, unlock_at, collect, collect_at)
+const INSERT_INTO = `INSERT OR REPLACE INTO oracles
+  (category, oracle, piny, plain_pinyin, trd, tw, cn, en, unlock, unlock_at, collect, collect_at)`;
+
+const INSERT_ORACLE = `${INSERT_INTO}
   VALUES (?, ?, ?, ?, ?, ?, ?, ?, 0, NULL, 0, NULL)`;
 
 /** The columns of a new row that come from the library file. */
@@ -45,8 +47,7 @@ export interface OracleValues {
  * One statement is atomic, so a library update stores all its characters or none, and binding one text instead
  * of eight per row halves the time of a large update.
  */
-const INSERT_ORACLES = `INSERT OR REPLACE INTO oracles
-  (category, oracle, piny, plain_pinyin, trd, tw, cn, en, unlock, unlock_at, collect, collect_at)
+const INSERT_ORACLES = `${INSERT_INTO}
   SELECT value ->> 0, value ->> 1, value ->> 2, value ->> 3, value ->> 4, value ->> 5, value ->> 6, value ->> 7,
     0, NULL, 0, NULL
   FROM json_each(?) ORDER BY key`;
