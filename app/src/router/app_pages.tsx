@@ -1,4 +1,5 @@
 import { BottomNav } from '../pages/bottom/bottom_view';
+import { TestPage } from '../pages/test/test_view';
 import type { AppRoute } from './app_navigator';
 
 /**
@@ -20,5 +21,8 @@ export const ROUTE_NAMES = [
 
 /** The named routes with their pages and controller factories, in table order. */
 export const AppPages = {
-  routes: [{ name: '/home', page: () => <BottomNav /> }] satisfies AppRoute[],
+  routes: [
+    { name: '/home', page: () => <BottomNav /> },
+    { name: '/test', page: () => <TestPage /> },
+  ] satisfies AppRoute[],
 };

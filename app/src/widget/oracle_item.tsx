@@ -1,5 +1,5 @@
 import { AppConfig } from '../res/app_config';
-import { AppAssets } from '../res/app_assets';
+import { getOracleFontPath } from '../utils/oracle_font_path';
 import { SpriteText } from './sprite_text';
 
 /** What a tile needs of a character record. */
@@ -44,7 +44,7 @@ export function VorlaItemWidget({
       {item.isUnlock ? (
         <>
           <SpriteText
-            fontPath={AppAssets.spriteSheet(item.oracle)}
+            fontPath={getOracleFontPath(item.oracle)}
             index={0}
             width={picture}
             height={picture}
