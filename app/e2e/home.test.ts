@@ -25,6 +25,10 @@ test('the home tab shows the indicator, then every category of the library in fi
   await expect(page.getByRole('progressbar')).toBeVisible();
   releaseLibrary();
   await user.waitForHome();
+  const total = categorySizes.reduce((sum, size) => sum + size, 0);
+  expect(await page.locator('.oracle-item').count(), 'tiles are built only near the viewport').toBeLessThan(
+    total / 2,
+  );
   const categories = await user.readHomeList();
   expect(categories.map((category) => category.tiles.length)).toEqual(categorySizes);
   expect(categories.flatMap((category) => category.tiles).every((name) => name === '?')).toBe(true);
