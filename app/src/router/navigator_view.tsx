@@ -1,10 +1,13 @@
-import { useEffect, useRef } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import { AppNavigator, type AppStackedRoute } from './app_navigator';
+
+/** Exit animations take 250 ms; a leaving layer is dropped a little after. */
+const EXIT_MS = 350;
 
 const FOCUSABLE = 'button, [href], input, textarea, select, [tabindex]:not([tabindex="-1"])';
 
 /** A dialog or sheet over a barrier: announced as a modal dialog, focus moved in (everything below is inert). */
-function OverlayLayer({ route }: { route: AppStackedRoute }) {
+function OverlayLayer({ route, exit }: { route: AppStackedRoute; exit: string }) {
   const panel = useRef<HTMLDivElement>(null);
   useEffect(() => {
     panel.current?.querySelector<HTMLElement>(FOCUSABLE)?.focus();
@@ -13,7 +16,7 @@ function OverlayLayer({ route }: { route: AppStackedRoute }) {
     if (event.target === event.currentTarget && route.view.barrierDismissible) AppNavigator.back();
   };
   return (
-    <div class={`route-layer route-overlay transition-${route.view.transition}`} onClick={onBarrier}>
+    <div class={`route-layer route-overlay transition-${route.view.transition}${exit}`} onClick={onBarrier}>
       <div
         ref={panel}
         class={`overlay-panel overlay-${route.kind}`}
@@ -27,10 +30,10 @@ function OverlayLayer({ route }: { route: AppStackedRoute }) {
   );
 }
 
-function PageLayer({ route, covered }: { route: AppStackedRoute; covered: boolean }) {
+function PageLayer({ route, covered, exit }: { route: AppStackedRoute; covered: boolean; exit: string }) {
   return (
     <div
-      class={`route-layer route-page transition-${route.view.transition}`}
+      class={`route-layer route-page transition-${route.view.transition}${exit}`}
       data-route={route.name}
       inert={covered}
       aria-hidden={covered}
@@ -40,24 +43,58 @@ function PageLayer({ route, covered }: { route: AppStackedRoute; covered: boolea
   );
 }
 
+/** Routes popped off the top stay drawn while their exit animation runs. */
+function useLeavingRoutes(routes: readonly AppStackedRoute[]): AppStackedRoute[] {
+  const previous = useRef(routes);
+  const [leaving, setLeaving] = useState<AppStackedRoute[]>([]);
+  useEffect(() => {
+    const popped = previous.current.slice(routes.length).filter((route) => !routes.includes(route));
+    previous.current = routes;
+    if (popped.length === 0) return;
+    setLeaving((current) => [...current, ...popped]);
+    setTimeout(() => setLeaving((current) => current.filter((route) => !popped.includes(route))), EXIT_MS);
+  }, [routes]);
+  return leaving;
+}
+
+function RouteLayer({
+  route,
+  covered,
+  leaving,
+}: {
+  route: AppStackedRoute;
+  covered: boolean;
+  leaving: boolean;
+}) {
+  const exit = leaving ? ' route-leaving' : '';
+  return route.kind === 'page' ? (
+    <PageLayer route={route} covered={covered} exit={exit} />
+  ) : (
+    <div inert={covered} class="route-overlay-holder">
+      <OverlayLayer route={route} exit={exit} />
+    </div>
+  );
+}
+
 /**
  * Draws the whole stack: every route stays mounted (so a page under another keeps its state); all but the top
- * route are inert, and pages under another page are hidden from assistive technology.
+ * route are inert, and pages under another page are hidden from assistive technology. Popped routes play
+ * their exit over the stack, then go.
  */
 export function NavigatorView() {
   const routes = AppNavigator.routes.value;
+  const leaving = useLeavingRoutes(routes);
+  // Leaving routes keep their place in one keyed list, so their views are not rebuilt for the exit.
   return (
     <>
-      {routes.map((route, at) => {
-        const covered = at < routes.length - 1;
-        return route.kind === 'page' ? (
-          <PageLayer key={route.id} route={route} covered={covered} />
-        ) : (
-          <div key={route.id} inert={covered} class="route-overlay-holder">
-            <OverlayLayer route={route} />
-          </div>
-        );
-      })}
+      {[...routes, ...leaving].map((route, at) => (
+        <RouteLayer
+          key={route.id}
+          route={route}
+          covered={at !== routes.length - 1}
+          leaving={at >= routes.length}
+        />
+      ))}
     </>
   );
 }
