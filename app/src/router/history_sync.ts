@@ -56,11 +56,14 @@ export class HistorySync<V> {
 
   pop(result?: unknown): StackedRoute<V> | undefined {
     const popped = this.stack.pop(result);
-    if (popped) this.reconcile();
+    if (!popped) return undefined;
+    this.seqOf.delete(popped.id);
+    this.reconcile();
     return popped;
   }
 
   remove(route: StackedRoute<V>): boolean {
+    this.seqOf.delete(route.id);
     return this.stack.remove(route);
   }
 
@@ -68,6 +71,7 @@ export class HistorySync<V> {
     const replaced = this.stack.replace<R>(old, spec);
     const seq = this.seqOf.get(old.id);
     if (replaced && seq !== undefined) this.seqOf.set(replaced.route.id, seq);
+    if (replaced) this.seqOf.delete(old.id);
     return replaced;
   }
 
@@ -97,7 +101,8 @@ export class HistorySync<V> {
   }
 
   private popRoutesAbove(seq: number): void {
-    while (this.stack.canPop() && (this.seqOf.get(this.stack.top!.id) ?? Infinity) > seq) this.stack.pop();
+    while (this.stack.canPop() && (this.seqOf.get(this.stack.top!.id) ?? Infinity) > seq)
+      this.seqOf.delete(this.stack.pop()!.id);
   }
 
   private reconcile(): void {
