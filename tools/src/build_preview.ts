@@ -1,0 +1,3 @@
+import { buildPreview } from './preview/build_preview.ts';
+
+console.log(`preview: ${await buildPreview()}`);

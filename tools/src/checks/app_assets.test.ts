@@ -1,0 +1,27 @@
+import { existsSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { AppAssets, fixedAssetPaths } from '../../../app/src/res/app_assets.ts';
+import { publicPath, readCoverage } from './committed_assets.ts';
+
+describe('app assets', () => {
+  it('exist at every fixed path the code names', () => {
+    const missing = fixedAssetPaths().filter((path) => !existsSync(publicPath(path)));
+    expect(missing).toEqual([]);
+  });
+
+  it.each([
+    [AppAssets.houseSelected, 66, 66],
+    [AppAssets.houseNormal, 66, 66],
+    [AppAssets.mineSelected, 66, 66],
+    [AppAssets.mineNormal, 66, 66],
+    [AppAssets.quoteOpen, 120, 75],
+    [AppAssets.quoteClose, 120, 75],
+    [AppAssets.qrCode, 210, 210],
+    [AppAssets.eye, 84, 84],
+    [AppAssets.eyeSlash, 84, 84],
+  ])('%s is drawn at three times its display size, %i × %i, and is not blank', (path, width, height) => {
+    const picture = readCoverage(path);
+    expect([picture.width, picture.height]).toEqual([width, height]);
+    expect(picture.alpha.some((a) => a > 128)).toBe(true);
+  });
+});
