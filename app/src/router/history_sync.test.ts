@@ -19,14 +19,16 @@ class FakeHistory implements SessionHistory {
   go(delta: number): void {
     this.pending.push(delta);
   }
-  /** The user presses the browser's back button. */
+  /** The user presses the browser's back button; a person is slower than a traversal, so those finish first. */
   pressBack(): void {
+    this.settle();
     this.go(-1);
     this.settle();
   }
   /** Lets the queued traversals happen, each followed by its `popstate`. */
   settle(): void {
-    while (this.pending.length) {
+    for (let moves = 0; this.pending.length; moves++) {
+      if (moves > 1000) throw new Error('the history never settles');
       this.index = Math.max(0, Math.min(this.entries.length - 1, this.index + this.pending.shift()!));
       this.onPopState(this.entries[this.index]);
     }
@@ -108,5 +110,41 @@ describe('navigator and browser history', () => {
     expect(history.entries).toHaveLength(3);
     history.pressBack();
     expect(views()).toEqual(['shell']);
+  });
+});
+
+/** A small seeded generator, so a failing sequence can be replayed from its seed. */
+function seeded(seed: number): () => number {
+  return () => {
+    seed = (seed + 0x6d2b79f5) | 0;
+    let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
+    t ^= t + Math.imul(t ^ (t >>> 7), 61 | t);
+    return ((t ^ (t >>> 14)) >>> 0) / 2 ** 32;
+  };
+}
+
+describe('random sequences of pushes, pops, removals and back presses', () => {
+  it.each([1, 2, 3, 42, 2026])('seed %i: once settled, each back press pops exactly one route', (seed) => {
+    const random = seeded(seed);
+    const { sync, history, stack, onShellBack } = setUp();
+    for (let step = 0; step < 200; step++) {
+      const roll = random();
+      if (roll < 0.4)
+        sync.push({ name: '/page', kind: random() < 0.5 ? 'page' : 'dialog', view: `v${step}` });
+      else if (roll < 0.6) sync.pop();
+      else if (roll < 0.7 && stack.length > 2)
+        sync.remove(stack.routes.value[1 + Math.floor(random() * (stack.length - 2))]!);
+      else if (roll < 0.85) history.settle();
+      else history.pressBack();
+    }
+    history.settle();
+    const shellBacks = onShellBack.mock.calls.length;
+    while (stack.length > 1) {
+      const before = stack.length;
+      history.pressBack();
+      expect(stack.length).toBe(before - 1);
+    }
+    history.pressBack();
+    expect(onShellBack).toHaveBeenCalledTimes(shellBacks + 1);
   });
 });

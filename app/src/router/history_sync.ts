@@ -27,6 +27,7 @@ const SHELL_SEQ = 1;
  * the truth: code changes it at once, and `reconcile` then moves the history after it. A traversal (`go`) is
  * asynchronous, so while one is in flight nothing else touches the history; its `popstate` resumes the work.
  * A removed route leaves a stale entry behind; arriving on it walks on to the entry of the route now on top.
+ * A person's back press that lands within the few milliseconds of our own traversal is taken as ours.
  */
 export class HistorySync<V> {
   private readonly seqOf = new Map<number, number>();
