@@ -132,8 +132,8 @@ describe('random sequences of pushes, pops, removals and back presses', () => {
       if (roll < 0.4)
         sync.push({ name: '/page', kind: random() < 0.5 ? 'page' : 'dialog', view: `v${step}` });
       else if (roll < 0.6) sync.pop();
-      else if (roll < 0.7 && stack.length > 2)
-        sync.remove(stack.routes.value[1 + Math.floor(random() * (stack.length - 2))]!);
+      else if (roll < 0.7 && stack.length > 1)
+        sync.remove(stack.routes.value[1 + Math.floor(random() * (stack.length - 1))]!);
       else if (roll < 0.85) history.settle();
       else history.pressBack();
     }

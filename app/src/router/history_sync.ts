@@ -64,8 +64,10 @@ export class HistorySync<V> {
   }
 
   remove(route: StackedRoute<V>): boolean {
+    if (!this.stack.remove(route)) return false;
     this.seqOf.delete(route.id);
-    return this.stack.remove(route);
+    this.reconcile();
+    return true;
   }
 
   replace<R>(old: StackedRoute<V>, spec: RouteSpec<V>) {
