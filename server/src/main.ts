@@ -41,6 +41,7 @@ function stopOnSignals(server: RunningServer): void {
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const server = await startServer();
-  server.app.log.info(`account server listening at ${server.origin}`);
+  // Plain text whatever the log level: the start script and the tests wait for this line.
+  console.log(`account server listening at ${server.origin}`);
   stopOnSignals(server);
 }

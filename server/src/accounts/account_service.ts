@@ -1,6 +1,7 @@
 import type { Settings } from '../settings.ts';
 import type { Account, AccountStore, NewSession } from '../storage/account_store.ts';
 import { BoundedPool } from './bounded_pool.ts';
+import { InFlight } from './in_flight.ts';
 import { lockDuration, type BackoffPolicy } from './login_backoff.ts';
 import { isVisitorName, type LoginForm } from './login_form.ts';
 import { hashPassword, verifyPassword } from './password_hash.ts';
@@ -23,6 +24,8 @@ const dayMs = 86_400_000;
 export class AccountService {
   private readonly hashing: BoundedPool;
   private readonly backoff: BackoffPolicy;
+  // A sign-in waits for its hash after the client may have gone; shutdown waits for it in turn.
+  private readonly inFlight = new InFlight();
 
   constructor(
     private readonly store: AccountStore,
@@ -37,7 +40,11 @@ export class AccountService {
   }
 
   login(form: LoginForm): Promise<LoginResult> {
-    return form.register ? this.signUp(form) : this.signIn(form);
+    return this.inFlight.track(form.register ? this.signUp(form) : this.signIn(form));
+  }
+
+  settled(): Promise<void> {
+    return this.inFlight.settled();
   }
 
   private newSession(deviceId: string): { token: string; session: NewSession } {

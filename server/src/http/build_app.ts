@@ -32,6 +32,18 @@ function answerErrors(app: FastifyInstance): void {
   });
 }
 
+// Keep-alive connections would hold the server open after close; once closing, every reply ends its
+// connection, so the requests in flight finish and the server can stop.
+function closeConnectionsWhenClosing(app: FastifyInstance): void {
+  let closing = false;
+  app.addHook('preClose', async () => {
+    closing = true;
+  });
+  app.addHook('onSend', async (_request, reply) => {
+    if (closing) reply.header('connection', 'close');
+  });
+}
+
 export async function buildApp(settings: Settings, store: AccountStore): Promise<FastifyInstance> {
   const app = Fastify({
     logger: { level: settings.logLevel },
@@ -41,11 +53,13 @@ export async function buildApp(settings: Settings, store: AccountStore): Promise
   });
   acceptEmptyJson(app);
   answerErrors(app);
+  closeConnectionsWhenClosing(app);
   await app.register(cookie);
   await app.register(multipart);
   await app.register(rateLimit, { global: false, store: databaseRateStore(store, 'login-ip:') });
 
   const accounts = new AccountService(store, settings);
+  app.addHook('onClose', () => accounts.settled());
   loginRoute(app, accounts, settings);
   userRoutes(app, accounts, settings);
   pagesRoute(app);

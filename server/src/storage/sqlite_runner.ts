@@ -20,8 +20,9 @@ export class SqliteRunner implements SqlRunner {
     if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
     this.db = new Database(path);
     this.db.pragma('journal_mode = WAL');
-    // FULL: a commit is on disk before the client hears "ok".
-    this.db.pragma('synchronous = FULL');
+    // With WAL, NORMAL keeps every commit through a crash of the process; only a power cut may lose
+    // the last few. FULL would add a disk flush to every rate-limit count.
+    this.db.pragma('synchronous = NORMAL');
     this.db.pragma('busy_timeout = 5000');
     this.db.pragma('foreign_keys = ON');
   }
