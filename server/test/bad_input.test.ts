@@ -39,7 +39,7 @@ const refusedForms: [string, Record<string, string>, string][] = [
   [
     'a password of 21 characters',
     { ...good, password: 'p'.repeat(21) },
-    'Password must be 1 to 20 characters without control characters',
+    'Password must be 1 to 20 characters',
   ],
   ['a new password of 7 characters', { ...good, password: 'short12' }, 'Password must be 8 to 20 characters'],
   ['a field over 256 bytes', { ...good, password: 'p'.repeat(300) }, invalid],

@@ -14,7 +14,7 @@ export type FormCheck = { ok: true; form: LoginForm } | { ok: false; status: str
 export const FormStatus = {
   invalid: 'Invalid request',
   badUsername: 'Username must be 1 to 20 letters, digits, "-", "_" or "."',
-  badPassword: 'Password must be 1 to 20 characters without control characters',
+  badPassword: 'Password must be 1 to 20 characters',
   weakPassword: 'Password must be 8 to 20 characters',
 } as const;
 

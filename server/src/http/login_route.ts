@@ -7,7 +7,7 @@ import { readFormFields } from './form_fields.ts';
 import { Refusal } from './refusal.ts';
 import { setSessionCookie } from './session_cookie.ts';
 
-export const busyStatus = 'busy';
+const busyStatus = 'busy';
 const rateLimitedStatus = 'Too many requests, please try again later';
 
 // Reading the body fails only because of the body (malformed, oversized, a file): the client's fault.
