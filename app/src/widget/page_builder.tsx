@@ -5,7 +5,10 @@ export interface ScaffoldOptions extends AppBarOptions {
   floatingActionButton?: ComponentChildren;
   inSafeArea?: boolean;
   noAppbar?: boolean;
-  /** Whether the body shrinks when the on-screen keyboard opens (default: it does). */
+  /**
+   * Whether the body shrinks when the on-screen keyboard opens. Accepted for the callers' sake: in a browser the
+   * page's viewport setting decides this for every page at once.
+   */
   resizeToAvoidBottomInset?: boolean;
 }
 
@@ -14,7 +17,6 @@ export const PageBuilder = {
   scaffold(body: ComponentChildren, options: ScaffoldOptions = {}): ComponentChildren {
     const classes = ['scaffold'];
     if (options.inSafeArea ?? true) classes.push('scaffold-safe');
-    if (options.resizeToAvoidBottomInset === false) classes.push('scaffold-keyboard-overlays');
     return (
       <div class={classes.join(' ')}>
         {options.noAppbar ? null : MyAppBar.appBar(options)}
