@@ -14,6 +14,11 @@ export const GRID_SIDE_PADDING = 20;
 /** Cells are 0.85 times as wide as high. */
 export const CELL_ASPECT = 0.85;
 
+/** Russian and Spanish titles are long; they get the smaller size. */
+export function homeTitleSize(languageCode: string): number {
+  return /ru|es/.test(languageCode) ? 18 : 25;
+}
+
 export interface GridGeometry {
   columns: number;
   cellWidth: number;

@@ -8,11 +8,7 @@ import { PageBuilder } from '../../widget/page_builder';
 import { WidgetFactory } from '../../widget/widget_factory';
 import { HomeList } from './home_list';
 import { HomeLogic } from './home_logic';
-
-/** Russian and Spanish titles are long; they get the smaller size. */
-function titleSize(): number {
-  return /ru|es/.test(appLocale.value.languageCode) ? 18 : 25;
-}
+import { homeTitleSize } from './home_rows';
 
 function HomeBody({ logic }: { logic: HomeLogic }) {
   const { loaded, categories, failed } = logic.state;
@@ -43,7 +39,7 @@ function HomeBody({ logic }: { logic: HomeLogic }) {
 export function HomePage() {
   const [logic] = useState(() => Registry.put(HomeLogic, new HomeLogic()));
   const title = (
-    <h1 class="home-title" style={{ fontSize: `${titleSize()}px` }}>
+    <h1 class="home-title" style={{ fontSize: `${homeTitleSize(appLocale.value.languageCode)}px` }}>
       {tr('Oracle Script')}
     </h1>
   );
