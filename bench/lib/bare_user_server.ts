@@ -4,5 +4,5 @@ import Fastify from 'fastify';
 const reply: unknown = JSON.parse(process.env.BARE_REPLY ?? '{}');
 const app = Fastify();
 app.get('/api/user', async () => reply);
-const address = await app.listen({ host: '127.0.0.1', port: Number(process.env.PORT ?? 0) });
+const address = await app.listen({ host: '127.0.0.1', port: Number(process.env.OSTREL_PORT ?? 0) });
 console.log(`listening at ${address}`);

@@ -54,10 +54,9 @@ function origins(raw: string | undefined): string[] {
 }
 
 export function readSettings(env: Env = process.env): Settings {
-  const port = integer(env, 'PORT', 8787);
   return {
-    host: env.HOST || '127.0.0.1',
-    port,
+    host: env.OSTREL_HOST || '127.0.0.1',
+    port: integer(env, 'OSTREL_PORT', 8787),
     databaseUrl: env.DATABASE_URL || undefined,
     sqlitePath: env.OSTREL_SQLITE_PATH || defaultSqlitePath,
     sessionDays: integer(env, 'OSTREL_SESSION_DAYS', 30),
