@@ -2,9 +2,9 @@ import type { Page } from '@playwright/test';
 import { join } from 'node:path';
 import { appUser } from './support/app_gestures';
 import { expect, test } from './support/harness_test';
+import { screenshotFolder } from './support/screenshot_folder';
 
-/** Pictures a person looks at: the README links this folder. */
-const folder = join(import.meta.dirname, '..', '..', 'docs', 'screenshots');
+const folder = screenshotFolder;
 const TRACED = ['日', '月', '星', '云', '雨', '风'];
 
 async function openWithTracedCharacters(page: Page, url: string) {

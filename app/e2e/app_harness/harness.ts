@@ -9,6 +9,7 @@ import { MainPage, MainStateLifecycleManager } from '../../src/router/main_lifec
 import { OstrelManager } from '../../src/utils/ostrel_manager';
 import { UIService } from '../../src/utils/ui_service';
 import { NormalDialog } from '../../src/widget/normal_dialog';
+import { AppNavigator } from '../../src/router/app_navigator';
 
 const lifecycle: string[] = [];
 for (const call of ['onPause', 'onResume'] as const) {
@@ -30,6 +31,10 @@ const harness = {
     const manager = OstrelManager._getInstance();
     for (const category of await manager.loadHomeData())
       for (const item of category.items) await manager.unlockOracle(item.oracle);
+  },
+  /** The image-processing test page: no screen links to it. */
+  openTestPage(): void {
+    void AppNavigator.toNamed('/test');
   },
   showTip(): void {
     void NormalDialog.showTip({

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
+import { ViewGuard } from '../widget/view_guard';
 import { AppNavigator, type AppStackedRoute } from './app_navigator';
 
 /** Exit animations take 250 ms; a leaving layer is dropped a little after. */
@@ -24,7 +25,7 @@ function OverlayLayer({ route, exit }: { route: AppStackedRoute; exit: string })
         aria-modal="true"
         aria-label={route.view.label}
       >
-        {route.view.render()}
+        <ViewGuard>{route.view.render()}</ViewGuard>
       </div>
     </div>
   );
@@ -38,7 +39,7 @@ function PageLayer({ route, covered, exit }: { route: AppStackedRoute; covered: 
       inert={covered}
       aria-hidden={covered}
     >
-      {route.view.render()}
+      <ViewGuard>{route.view.render()}</ViewGuard>
     </div>
   );
 }

@@ -5,6 +5,7 @@ import { Platform } from '../platform/platform';
 import { FileUtil } from './file_util';
 import { Log } from './log';
 import { localTimeParts } from './ostrel_db_time';
+import { getOracleFontPath } from './oracle_font_path';
 
 const SYLLABLE = /^[a-z]+$/;
 
@@ -23,6 +24,8 @@ function fileTimestamp(date: Date): string {
 }
 
 export const ImageUtils = {
+  getOracleFontPath,
+
   generateShortMd5(text: string): string {
     return bytesToHex(md5(utf8ToBytes(text))).slice(0, 8);
   },

@@ -8,6 +8,7 @@ import { Registry } from '../../utils/registry';
 import { TintedImage } from '../../widget/icons';
 import { HomePage } from '../home/home_view';
 import { MinePage } from '../mine/mine_view';
+import { ViewGuard } from '../../widget/view_guard';
 import { BottomLogic } from './bottom_logic';
 
 const TABS = [
@@ -42,10 +43,14 @@ export function BottomNav() {
     <div class="bottom-nav">
       <div class="bottom-nav-pages">
         <PageInViewContext.Provider value={index === 0}>
-          <HomePage />
+          <ViewGuard>
+            <HomePage />
+          </ViewGuard>
         </PageInViewContext.Provider>
         <PageInViewContext.Provider value={index === 1}>
-          <MinePage />
+          <ViewGuard>
+            <MinePage />
+          </ViewGuard>
         </PageInViewContext.Provider>
       </div>
       <nav class="bottom-bar" role="tablist">
