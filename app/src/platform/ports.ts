@@ -95,6 +95,8 @@ export interface ConsolePort {
 
 export interface LeaveAppPort {
   leave(): void;
+  /** Starts the app afresh (on the web: reloads the page). */
+  restart(): void;
 }
 
 /** Fetches a file of the app's asset bundle (paths such as "assets/json/index.json"). */

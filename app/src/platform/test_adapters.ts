@@ -26,6 +26,7 @@ export interface TestPlatform extends PlatformAdapters {
   sql: MemorySqlDatabase;
   consoleLines: string[];
   leaveCount: () => number;
+  restartCount: () => number;
   emitLifecycle: (state: AppLifecycleState) => void;
 }
 
@@ -36,6 +37,7 @@ export function testAdapters(options: TestPlatformOptions = {}): TestPlatform {
   const consoleLines: string[] = [];
   const lifecycleListeners = new Set<(state: AppLifecycleState) => void>();
   let leaves = 0;
+  let restarts = 0;
   const assetRoot = options.assetRoot ?? publicFolder;
   return {
     keyValue: options.plain ?? new MemoryKeyValueStore(),
@@ -58,7 +60,7 @@ export function testAdapters(options: TestPlatformOptions = {}): TestPlatform {
       },
     },
     console: { error: (text) => consoleLines.push(text) },
-    leaveApp: { leave: () => void leaves++ },
+    leaveApp: { leave: () => void leaves++, restart: () => void restarts++ },
     assets: {
       loadBytes: async (path) => new Uint8Array(await readFile(join(assetRoot, path))),
       loadText: async (path) => readFile(join(assetRoot, path), 'utf8'),
@@ -66,6 +68,7 @@ export function testAdapters(options: TestPlatformOptions = {}): TestPlatform {
     sql: options.sql ?? new MemorySqlDatabase(),
     consoleLines,
     leaveCount: () => leaves,
+    restartCount: () => restarts,
     emitLifecycle: (state) => lifecycleListeners.forEach((listener) => listener(state)),
   };
 }

@@ -66,11 +66,19 @@ describe('home tab', () => {
     logic.onClose();
   });
 
-  it('shows the failure instead of spinning when the library cannot be loaded', async () => {
-    vi.spyOn(OstrelManager._getInstance(), 'init').mockRejectedValueOnce(new Error('Asset not found'));
+  const heldElsewhere = Object.assign(new Error('held'), { name: 'DatabaseInOtherTabError' });
+  it.each([
+    ['init', new Error('Asset not found'), 'Could not load the character library.'],
+    [
+      'loadHomeData',
+      heldElsewhere,
+      'The app is already open in another tab. Close it there and reload this page.',
+    ],
+  ] as const)('shows why instead of spinning when %s fails', async (step, error, message) => {
+    vi.spyOn(OstrelManager._getInstance(), step).mockRejectedValueOnce(error);
     const logic = new HomeLogic();
     logic.onInit();
-    await vi.waitFor(() => expect(logic.state.failed.value).toBe(true));
+    await vi.waitFor(() => expect(logic.state.failure.value).toBe(message));
     expect(logic.state.loaded.value).toBe(false);
     logic.onClose();
   });

@@ -7,6 +7,11 @@ import type { OracleCategory } from '../../model/oracle_category';
 import type { OracleItem } from '../../model/oracle_item';
 import { OstrelManager } from '../../utils/ostrel_manager';
 import { HomeState } from './home_state';
+import { Platform } from '../../platform/platform';
+import { isDatabaseInOtherTab } from '../../platform/sqlite/sql_port';
+
+const LIBRARY_FAILED = 'Could not load the character library.';
+const OPEN_IN_OTHER_TAB = 'The app is already open in another tab. Close it there and reload this page.';
 
 export class HomeLogic extends MainLifecycleMixin implements RefreshableTab<OracleItem> {
   readonly state = new HomeState();
@@ -15,18 +20,21 @@ export class HomeLogic extends MainLifecycleMixin implements RefreshableTab<Orac
 
   override onInit(): void {
     super.onInit();
-    OstrelManager._getInstance()
-      .init()
-      .then(
-        () => {
-          this.libraryReady = true;
-          return this.loadData();
-        },
-        (error: unknown) => {
-          Log.e(`library initialisation failed: ${String(error)}`);
-          this.state.failed.value = true;
-        },
-      );
+    this.openLibrary().catch((error: unknown) => {
+      Log.e(`library initialisation failed: ${String(error)}`);
+      this.state.failure.value = isDatabaseInOtherTab(error) ? OPEN_IN_OTHER_TAB : LIBRARY_FAILED;
+    });
+  }
+
+  /** The first load belongs to start-up: a database held by another tab only shows when it is first queried. */
+  private async openLibrary(): Promise<void> {
+    await OstrelManager._getInstance().init();
+    this.libraryReady = true;
+    await this.loadData();
+  }
+
+  restartApp(): void {
+    Platform.leaveApp.restart();
   }
 
   async loadData(): Promise<void> {

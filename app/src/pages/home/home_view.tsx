@@ -11,12 +11,12 @@ import { HomeLogic } from './home_logic';
 import { homeTitleSize } from './home_rows';
 
 function HomeBody({ logic }: { logic: HomeLogic }) {
-  const { loaded, categories, failed } = logic.state;
-  if (failed.value) {
+  const { loaded, categories, failure } = logic.state;
+  if (failure.value) {
     return (
       <div class="home-failed" role="alert">
-        <p>{tr('Could not load the character library.')}</p>
-        {LongButton.blackButton({ label: tr('Retry'), onPressed: () => location.reload(), width: 200 })}
+        <p>{tr(failure.value)}</p>
+        {LongButton.blackButton({ label: tr('Retry'), onPressed: () => logic.restartApp(), width: 200 })}
       </div>
     );
   }

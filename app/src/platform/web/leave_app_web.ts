@@ -12,4 +12,8 @@ export class WebLeaveApp implements LeaveAppPort {
     window.close();
     if (!window.closed) window.dispatchEvent(new Event(APP_ENDED_EVENT));
   }
+
+  restart(): void {
+    location.reload();
+  }
 }
