@@ -10,6 +10,9 @@ import { ThemeService } from './res/theme_service';
 import { ViewGuard } from './widget/view_guard';
 import { AppRoot } from './app_root';
 import { _initSystem } from './system_init';
+import { installRequestFeedback } from './network/http_service_mixin';
+import { LoadingDialog } from './widget/loading_dialog';
+import { NoticeUtil } from './widget/notice_util';
 
 async function main(): Promise<void> {
   await AppCatchError.run(async () => {
@@ -18,6 +21,12 @@ async function main(): Promise<void> {
     await _initSystem();
     appLocale.value = LanguageUtils.getLocale();
     ThemeService.start();
+    // The request helper sits below the widgets, so the overlay and toasts are handed to it here.
+    installRequestFeedback({
+      showLoading: () => LoadingDialog.show(),
+      dismissLoading: () => LoadingDialog.dismiss(),
+      showToast: (text) => NoticeUtil.showToast(text),
+    });
     render(
       <ViewGuard>
         <AppRoot />
