@@ -8,6 +8,8 @@ process.env.E2E_PORT ??= String(20000 + Math.floor(Math.random() * 20000));
 process.env.E2E_API_PORT ??= String(Number(process.env.E2E_PORT) + 1);
 const port = Number(process.env.E2E_PORT);
 const apiPort = Number(process.env.E2E_API_PORT);
+// Journey pages served by the tests themselves proxy "/api/" to the same account server.
+process.env.OSTREL_API_TARGET ??= `http://127.0.0.1:${apiPort}`;
 /** Debian's Chromium (or the one CHROMIUM_PATH names); a browser of the test tool's own is never downloaded. */
 const chromium =
   process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim();

@@ -10,6 +10,8 @@ import { OstrelManager } from '../../src/utils/ostrel_manager';
 import { UIService } from '../../src/utils/ui_service';
 import { NormalDialog } from '../../src/widget/normal_dialog';
 import { AppNavigator } from '../../src/router/app_navigator';
+import { HttpUtils, Method } from '../../src/network/network_util';
+import type { EntityName } from '../../src/network/entity_factory';
 
 const lifecycle: string[] = [];
 for (const call of ['onPause', 'onResume'] as const) {
@@ -36,6 +38,18 @@ const harness = {
   openTestPage(): void {
     void AppNavigator.toNamed('/test');
   },
+  /** One request through the app's HTTP layer, answered as the success data or the failure code. */
+  request(method: Method, url: string, type: EntityName, params?: Record<string, string>) {
+    return new Promise<{ data?: unknown; code?: number; message?: string }>((resolve) => {
+      void HttpUtils.instance.requestDataFuture(method, url, {
+        type,
+        params,
+        onSuccess: (data) => resolve({ data }),
+        onError: (code, message) => resolve({ code, message }),
+      });
+    });
+  },
+  methods: Method,
   showTip(): void {
     void NormalDialog.showTip({
       title: tr('Delete Account'),

@@ -1,0 +1,32 @@
+import { appUser } from './support/app_gestures';
+import { expect, test } from './support/harness_test';
+
+test('in the browser the login cookie stays with the browser: sign up, then the user is known', async ({
+  page,
+  harnessUrl,
+}) => {
+  const user = appUser(page);
+  await user.open(harnessUrl);
+  await user.waitForHome();
+  const name = `vorla///e2e${Date.now() % 1_000_000}`;
+
+  const before = await page.evaluate(() => window.appHarness.request('GET', 'user', 'UserResponse'));
+  expect((before.data as { user?: unknown } | undefined)?.user ?? null).toBeNull();
+
+  const signUp = await page.evaluate(
+    (username) =>
+      window.appHarness.request('POST', 'login', 'AppResponse', {
+        username,
+        password: 'journey-pass1',
+        device_id: 'cd'.repeat(16),
+        reg: 'true',
+      }),
+    name,
+  );
+  expect(signUp.code).toBeUndefined();
+
+  const after = await page.evaluate(() => window.appHarness.request('GET', 'user', 'UserResponse'));
+  expect(after.data).toMatchObject({ user: { username: name, isVisitor: false } });
+  const cookieHeaderSeenByScript = await page.evaluate(() => document.cookie);
+  expect(cookieHeaderSeenByScript).not.toContain('session');
+});
