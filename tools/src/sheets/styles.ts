@@ -56,7 +56,7 @@ export function regularGlyph(char: string, size: number): Canvas {
 
 /** Small-seal-like: even, rounded lines along the stroke centres, drawn tall and narrow. */
 export function sealGlyph(char: string, size: number): Canvas {
-  return lineGlyph(char, size, { stretch: [0.8, 1] }, 0.05);
+  return lineGlyph(char, size, { stretch: [0.72, 1] }, 0.036);
 }
 
 /** Stand-in oracle-bone form for a character without an attested drawing: thin straight lines. */
@@ -73,19 +73,23 @@ function lineGlyph(char: string, size: number, shape: Shape, weight: number): Ca
   return centreInk(canvas, size);
 }
 
-/** Bronze-like: heavy strokes whose corners are melted round, as in cast inscriptions. */
+/** Stroke weight of the bronze-like cell: heavy, but thinner as strokes crowd so the glyph stays open. */
+function bronzeWeight(strokeCount: number): number {
+  return Math.min(0.07, Math.max(0.032, 0.08 - 0.003 * strokeCount));
+}
+
+/** Bronze-like: heavy rounded strokes whose joins are melted together, as in cast inscriptions. */
 export function bronzeGlyph(char: string, size: number): Canvas {
   const data = readStrokeData(char);
   const { canvas, ctx } = scratch(size);
-  ctx.filter = `blur(${Math.round(size / 40)}px)`;
+  ctx.filter = `blur(${Math.round(size / 70)}px)`;
   if (data) {
-    placeStrokeBox(ctx, canvas.width, size, [0.95, 1]);
-    fillOutlines(ctx, data);
-    strokeMedians(ctx, data, STROKE_BOX * 0.07);
+    placeStrokeBox(ctx, canvas.width, size, [1, 0.96]);
+    strokeMedians(ctx, data, STROKE_BOX * bronzeWeight(data.medians.length));
   } else {
     ctx.drawImage(fontGlyph(char, size, 'serif', [0.95, 1]), 0, 0);
   }
-  sharpenEdges(canvas, 90);
+  sharpenEdges(canvas, 100);
   return centreInk(canvas, size);
 }
 
