@@ -11,10 +11,11 @@ const SYLLABLE = /^[a-z]+$/;
 
 /** First reading of one character, no tone marks, "v" for ü so that file names stay ASCII. */
 function syllableOf(character: string): string {
-  const syllable = pinyin(character, { toneType: 'none', v: true });
-  // The converter hands back what it does not know unchanged; such a name could never be found again reliably.
-  if (!SYLLABLE.test(syllable)) throw new Error(`No pinyin for "${character}"`);
-  return syllable;
+  const [reading] = pinyin(character, { toneType: 'none', v: true, type: 'all' });
+  // The converter hands back what it does not know unchanged (a rare ideograph, a Latin letter); such a
+  // name could never be found again reliably.
+  if (!reading?.isZh || !SYLLABLE.test(reading.pinyin)) throw new Error(`No pinyin for "${character}"`);
+  return reading.pinyin;
 }
 
 /** "yyyymmdd_HHnnssSSS" in local time. */

@@ -250,7 +250,7 @@ describe('library manager: tracing files', () => {
     expect(ImageUtils.generateShortMd5(oracle)).toMatch(/^[0-9a-f]{8}$/);
   });
 
-  it.each(['𠀀', 'A', '😀'])('a character the converter does not know (%s) fails', async (oracle) => {
+  it.each(['𠀀', 'A', 'a', '😀'])('a character the converter does not know (%s) fails', async (oracle) => {
     const app = await start(newDevice());
     expect(() => app.ImageUtils.generateDrawingImageFileNamePrefix(oracle)).toThrow(
       `No pinyin for "${oracle}"`,
