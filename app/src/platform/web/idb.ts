@@ -1,4 +1,4 @@
-/** The few IndexedDB steps the secure store needs: one database, one object store, get and put. */
+/** The few IndexedDB steps the secure store needs: one database, one object store, get and add-if-absent. */
 const DATABASE = 'ostrel-secure';
 const STORE = 'keys';
 
@@ -24,10 +24,18 @@ export async function idbGet<T>(key: string): Promise<T | undefined> {
   }
 }
 
-export async function idbPut(key: string, value: unknown): Promise<void> {
+/**
+ * Stores `value` under `key` unless a value is already there, and answers the value that is stored. One
+ * read-write transaction does both steps, so two tabs starting together settle on the same value.
+ */
+export async function idbGetOrAdd<T>(key: string, value: T): Promise<T> {
   const db = await open();
   try {
-    await request(db.transaction(STORE, 'readwrite').objectStore(STORE).put(value, key));
+    const store = db.transaction(STORE, 'readwrite').objectStore(STORE);
+    const stored = (await request(store.get(key))) as T | undefined;
+    if (stored !== undefined) return stored;
+    await request(store.add(value, key));
+    return value;
   } finally {
     db.close();
   }

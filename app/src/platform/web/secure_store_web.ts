@@ -1,5 +1,5 @@
 import type { SecureStorePort } from '../ports';
-import { idbGet, idbPut } from './idb';
+import { idbGet, idbGetOrAdd } from './idb';
 
 const KEY_NAME = 'aes-gcm-key';
 const CIPHER_PREFIX = 'ostrel-secure:';
@@ -29,8 +29,7 @@ export class WebCryptoSecureStore implements SecureStorePort {
         'encrypt',
         'decrypt',
       ]);
-      await idbPut(KEY_NAME, created);
-      return created;
+      return idbGetOrAdd(KEY_NAME, created);
     })();
     return this.key;
   }
