@@ -38,22 +38,22 @@ async function decodeFirstCell(fontPath: string, width: number, height: number):
 function SheetCell({ fontPath, width, height, darkMode }: SpriteTextProps) {
   const canvas = useRef<HTMLCanvasElement>(null);
   useEffect(() => {
-    let bitmap: ImageBitmap | undefined;
     let mounted = true;
     decodeFirstCell(fontPath, width, height).then(
       (decoded) => {
-        bitmap = decoded;
         const target = canvas.current;
-        if (!mounted || !target) return;
-        target.width = decoded.width;
-        target.height = decoded.height;
-        target.getContext('2d')?.drawImage(decoded, 0, 0);
+        if (mounted && target) {
+          target.width = decoded.width;
+          target.height = decoded.height;
+          target.getContext('2d')?.drawImage(decoded, 0, 0);
+        }
+        // The canvas keeps its own copy; a decode that lands after unmounting is dropped at once too.
+        decoded.close();
       },
       (error: unknown) => Log.e(`SpriteText ${fontPath}: ${String(error)}`),
     );
     return () => {
       mounted = false;
-      bitmap?.close();
     };
   }, [fontPath, width, height]);
   return (
