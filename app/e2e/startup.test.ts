@@ -73,6 +73,14 @@ test('a cookie left in plain storage moves to the encrypted store', async ({ pag
   expect(secret?.sealed).not.toContain('abc123');
 });
 
+test('a secret that can no longer be opened counts as absent and the app still starts', async ({ page }) => {
+  await page.goto('./');
+  await page.evaluate(() => localStorage.setItem('ostrel-secure:cookie', 'AAAA.AAAA'));
+  await page.reload();
+  await openApp(page);
+  expect(await page.evaluate(() => localStorage.getItem('ostrel-secure:cookie'))).toBeNull();
+});
+
 test.describe('theme', () => {
   test.use({ colorScheme: 'dark' });
 

@@ -14,6 +14,14 @@ function fromBase64(text: string): Uint8Array<ArrayBuffer> {
   return Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
 }
 
+/** Decryption refused (wrong key, altered bytes) or text that is not base64. */
+function isUnreadable(error: unknown): boolean {
+  return (
+    error instanceof DOMException &&
+    (error.name === 'OperationError' || error.name === 'InvalidCharacterError')
+  );
+}
+
 /**
  * Secrets encrypted with AES-GCM under a non-extractable key that lives in IndexedDB: script can use the key but
  * never read it, and storage holds only ciphertext (iv + sealed bytes, base64) in localStorage.
@@ -38,7 +46,10 @@ export class WebCryptoSecureStore implements SecureStorePort {
     const values = new Map<string, string>();
     for (const key of keys) {
       const sealed = localStorage.getItem(CIPHER_PREFIX + key);
-      if (sealed !== null) values.set(key, await this.open(sealed));
+      if (sealed === null) continue;
+      const value = await this.openOrNothing(sealed);
+      if (value === undefined) await this.remove(key);
+      else values.set(key, value);
     }
     return values;
   }
@@ -58,6 +69,19 @@ export class WebCryptoSecureStore implements SecureStorePort {
       await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await this.cryptoKey(), plain),
     );
     return `${toBase64(iv)}.${toBase64(sealed)}`;
+  }
+
+  /**
+   * A secret sealed under a key that is gone (or mangled text) can never be opened again; it counts as absent
+   * and is dropped, so that the start-up does not fail on it at every launch. The user signs in anew.
+   */
+  private async openOrNothing(sealed: string): Promise<string | undefined> {
+    try {
+      return await this.open(sealed);
+    } catch (error) {
+      if (isUnreadable(error)) return undefined;
+      throw error;
+    }
   }
 
   private async open(sealed: string): Promise<string> {
