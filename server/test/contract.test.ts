@@ -1,5 +1,6 @@
+import pg from 'pg';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { RunningServer } from '../src/main.ts';
+import { startServer, type RunningServer } from '../src/main.ts';
 import {
   adapters,
   fetchUser,
@@ -7,9 +8,17 @@ import {
   newCredentials,
   randomDeviceId,
   startTestServer,
+  testSettings,
 } from './test_server.ts';
 
 const appOrigin = 'http://127.0.0.1:4173/';
+
+function deleteUser(origin: string, cookie: string | undefined, headers: Record<string, string>) {
+  return fetch(`${origin}/api/user`, {
+    method: 'DELETE',
+    headers: { 'Content-type': 'application/json;charset=UTF-8', Cookie: cookie ?? '', ...headers },
+  }).then((response) => response.json() as Promise<{ status: string }>);
+}
 
 describe.each(adapters)('account contract on $name', (adapter) => {
   let server: RunningServer;
@@ -20,13 +29,6 @@ describe.each(adapters)('account contract on $name', (adapter) => {
     origin = server.origin;
   });
   afterAll(() => server.stop());
-
-  function deleteUser(cookie: string | undefined, headers: Record<string, string>) {
-    return fetch(`${origin}/api/user`, {
-      method: 'DELETE',
-      headers: { 'Content-type': 'application/json;charset=UTF-8', Cookie: cookie ?? '', ...headers },
-    }).then((response) => response.json() as Promise<{ status: string }>);
-  }
 
   it('signs up, then signs in, and knows the user by the cookie', async () => {
     const who = newCredentials();
@@ -113,21 +115,21 @@ describe.each(adapters)('account contract on $name', (adapter) => {
     const phone = await login(origin, who, true);
     const tablet = await login(origin, { ...who, deviceId: randomDeviceId() }, false);
 
-    expect((await deleteUser(undefined, { Referer: appOrigin })).status).toBe('not_login');
-    expect((await deleteUser(phone.cookie, { Referer: 'https://elsewhere.example/' })).status).toBe(
+    expect((await deleteUser(origin, undefined, { Referer: appOrigin })).status).toBe('not_login');
+    expect((await deleteUser(origin, phone.cookie, { Referer: 'https://elsewhere.example/' })).status).toBe(
       'Request origin not allowed',
     );
-    expect((await deleteUser(phone.cookie, {})).status).toBe('Request origin not allowed');
+    expect((await deleteUser(origin, phone.cookie, {})).status).toBe('Request origin not allowed');
     expect((await fetchUser(origin, phone.cookie)).status).toBe('ok');
 
-    expect((await deleteUser(phone.cookie, { Referer: `${origin}/` })).status).toBe('ok');
+    expect((await deleteUser(origin, phone.cookie, { Referer: `${origin}/` })).status).toBe('ok');
     expect((await fetchUser(origin, tablet.cookie)).status).toBe('not_login');
     expect((await login(origin, who, false)).status).toBe('not_exist');
   });
 
   it('accepts an allowed "Origin" header in place of "Referer"', async () => {
     const reply = await login(origin, newCredentials(), true);
-    expect((await deleteUser(reply.cookie, { Origin: appOrigin.slice(0, -1) })).status).toBe('ok');
+    expect((await deleteUser(origin, reply.cookie, { Origin: appOrigin.slice(0, -1) })).status).toBe('ok');
   });
 
   it('serves the terms and privacy pages and a health check', async () => {
@@ -137,5 +139,46 @@ describe.each(adapters)('account contract on $name', (adapter) => {
       expect(await response.text()).toMatch(/<html lang="en">[\s\S]*lang="zh"/);
     }
     expect(await (await fetch(`${origin}/health`)).json()).toEqual({ status: 'ok' });
+  });
+});
+
+async function waitUntilBlockedBy(client: pg.Client): Promise<void> {
+  const { rows } = await client.query<{ pid: number }>('SELECT pg_backend_pid() AS pid');
+  const blocking = 'SELECT count(*)::int AS n FROM pg_stat_activity WHERE $1 = ANY(pg_blocking_pids(pid))';
+  for (;;) {
+    const [waiting] = (await client.query<{ n: number }>(blocking, [rows[0]!.pid])).rows;
+    if (waiting!.n > 0) return;
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
+// Only PostgreSQL runs two transactions of one account side by side; SQLite takes them one at a time.
+describe.each(adapters.filter((adapter) => adapter.name === 'postgres'))('deletion on $name', (adapter) => {
+  it('deletes the account while a sign-in on another instance commits a new session', async () => {
+    const location = await adapter.freshLocation();
+    const server = await startServer(testSettings(location));
+    const otherInstance = new pg.Client({ connectionString: location.databaseUrl });
+    await otherInstance.connect();
+    try {
+      const who = newCredentials();
+      const phone = await login(server.origin, who, true);
+      await otherInstance.query('BEGIN');
+      const locked = await otherInstance.query<{ id: string }>(
+        'UPDATE accounts SET last_login_at = 0 WHERE username = $1 RETURNING id',
+        [`vorla///${who.name}`],
+      );
+      const deleted = deleteUser(server.origin, phone.cookie, { Referer: `${server.origin}/` });
+      await waitUntilBlockedBy(otherInstance);
+      await otherInstance.query(
+        'INSERT INTO sessions (token_hash, account_id, device_id, expires_at) VALUES ($1, $2, $3, $4)',
+        ['other-instance', locked.rows[0]!.id, randomDeviceId(), Date.now() + 60_000],
+      );
+      await otherInstance.query('COMMIT');
+      expect((await deleted).status).toBe('ok');
+      expect((await login(server.origin, who, false)).status).toBe('not_exist');
+    } finally {
+      await otherInstance.end();
+      await server.stop();
+    }
   });
 });

@@ -103,7 +103,10 @@ function* createAccount(account: NewAccount, session: NewSession): Transaction<S
   return yield* openSession(String(inserted[0]!.id), session);
 }
 
+// Locks the account row first, as a sign-in does: a sign-in in flight elsewhere either commits its
+// session before the sessions are deleted, or finds the account gone.
 function* deleteAccount(accountId: string, username: string): Transaction<void> {
+  yield sql('UPDATE accounts SET last_login_at = last_login_at WHERE id = $1', accountId);
   yield sql('DELETE FROM sessions WHERE account_id = $1', accountId);
   yield sql('DELETE FROM login_backoff WHERE username = $1', username);
   yield sql('DELETE FROM accounts WHERE id = $1', accountId);
