@@ -23,10 +23,11 @@ test('in the browser the login cookie stays with the browser: sign up, then the 
       }),
     name,
   );
-  expect(signUp.code).toBeUndefined();
+  expect(signUp).toMatchObject({ data: { status: 'ok' } });
 
   const after = await page.evaluate(() => window.appHarness.request('GET', 'user', 'UserResponse'));
   expect(after.data).toMatchObject({ user: { username: name, isVisitor: false } });
-  const cookieHeaderSeenByScript = await page.evaluate(() => document.cookie);
-  expect(cookieHeaderSeenByScript).not.toContain('session');
+  const sessionCookie = (await page.context().cookies()).find((cookie) => cookie.name === 'ostrel_sid');
+  expect(sessionCookie).toMatchObject({ httpOnly: true, sameSite: 'Lax', path: '/' });
+  expect(await page.evaluate(() => document.cookie)).not.toContain('ostrel_sid');
 });
