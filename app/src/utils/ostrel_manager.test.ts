@@ -1,5 +1,5 @@
 import { utimes, writeFile } from 'node:fs/promises';
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryKeyValueStore, MemorySecureStore } from '../platform/test/memory_stores';
 import { MemorySqlDatabase } from '../platform/sqlite/memory_sql_database';
@@ -222,8 +222,13 @@ describe('library manager: tracing files', () => {
     const app = await start(newDevice());
     vi.useFakeTimers({ now: new Date(2025, 6, 3, 14, 54, 35, 585), toFake: ['Date'] });
     const path = await app.ImageUtils.saveCanvasImage('日', new Uint8Array([1]));
+    const again = await app.ImageUtils.saveCanvasImage('日', new Uint8Array([2]));
     vi.useRealTimers();
     expect(path).toBe(`${app.FileUtil.getDrawingDir()}/ri_3edddd85_20250703_145435585.png`);
+    // A second save within the same millisecond takes the same name and replaces the first.
+    expect(again).toBe(path);
+    expect(await app.manager.getDrawHistory('日')).toEqual([path]);
+    expect(readFileSync(path!)).toEqual(Buffer.from([2]));
   });
 
   it('has no history without a drawing directory, and reset leaves it empty', async () => {
