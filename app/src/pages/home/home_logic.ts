@@ -1,6 +1,7 @@
 import { MainLifecycleMixin, MainPage } from '../../router/main_lifecycle';
 import { PausedRefresh } from '../../router/paused_refresh';
 import { AppNavigator } from '../../router/app_navigator';
+import { openCharacter } from '../../router/open_character';
 import { Log } from '../../utils/log';
 import type { RefreshableTab } from '../../utils/ui_service';
 import type { OracleCategory } from '../../model/oracle_category';
@@ -69,10 +70,8 @@ export class HomeLogic extends MainLifecycleMixin implements RefreshableTab<Orac
     void AppNavigator.toNamed('/search');
   }
 
-  /** Traced characters open their definition; untraced ones open tracing with their whole category. */
+  /** An untraced character opens tracing with its whole category. */
   onTileTap(category: OracleCategory, index: number): void {
-    const item = category.items[index]!;
-    if (item.isUnlock) void AppNavigator.toNamed('/definition', item);
-    else void AppNavigator.toNamed('/paint', { list: category.items, index });
+    openCharacter(category.items, index);
   }
 }

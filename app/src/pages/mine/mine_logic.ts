@@ -1,6 +1,7 @@
 import { MainLifecycleMixin, MainPage } from '../../router/main_lifecycle';
 import { PausedRefresh } from '../../router/paused_refresh';
 import { AppNavigator } from '../../router/app_navigator';
+import { openCharacter } from '../../router/open_character';
 import type { RefreshableTab } from '../../utils/ui_service';
 import type { OracleItem } from '../../model/oracle_item';
 import { OstrelManager } from '../../utils/ostrel_manager';
@@ -41,6 +42,11 @@ export class MineLogic extends MainLifecycleMixin implements RefreshableTab<Orac
 
   getPageName(): MainPage {
     return MainPage.minePage;
+  }
+
+  /** An untraced favourite opens tracing over the whole favourites list. */
+  onTileTap(index: number): void {
+    openCharacter(this.state.items.value, index);
   }
 
   toSetting(): void {

@@ -3,7 +3,6 @@ import { tr } from '../../language/translate';
 import { Registry } from '../../utils/registry';
 import { KeepAliveWrapper } from '../../utils/keep_alive_wrapper';
 import { UIUtil } from '../../utils/ui_util';
-import { AppNavigator } from '../../router/app_navigator';
 import { ActivityIndicator } from '../../widget/activity_indicator';
 import { Icon } from '../../widget/icons';
 import { VorlaItemWidget } from '../../widget/oracle_item';
@@ -39,11 +38,6 @@ function Favourites({ logic }: { logic: MineLogic }) {
     );
   if (items.value.length === 0) return <div class="centered">{tr('No data.')}</div>;
   const width = UIUtil.calcOracleItemWidth();
-  const open = (index: number) => {
-    const item = items.value[index]!;
-    if (item.isUnlock) void AppNavigator.toNamed('/definition', item);
-    else void AppNavigator.toNamed('/paint', { list: items.value, index });
-  };
   return (
     <div class="mine-grid" style={{ gridTemplateColumns: `repeat(${UIUtil.calcOracleInRow()}, 1fr)` }}>
       {items.value.map((item, index) => (
@@ -53,7 +47,7 @@ function Favourites({ logic }: { logic: MineLogic }) {
           item={item}
           width={width}
           height={width + 10}
-          onTap={() => open(index)}
+          onTap={() => logic.onTileTap(index)}
         />
       ))}
     </div>
