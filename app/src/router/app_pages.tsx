@@ -19,10 +19,12 @@ export const ROUTE_NAMES = [
   '/test',
 ] as const;
 
+export type RouteName = (typeof ROUTE_NAMES)[number];
+
 /** The named routes with their pages and controller factories, in table order. */
 export const AppPages = {
   routes: [
     { name: '/home', page: () => <BottomNav /> },
     { name: '/test', page: () => <TestPage /> },
-  ] satisfies AppRoute[],
+  ] satisfies (AppRoute & { name: RouteName })[],
 };
