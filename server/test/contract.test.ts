@@ -87,6 +87,17 @@ describe.each(adapters)('account contract on $name', (adapter) => {
     expect(await fetchUser(origin, cookie)).toEqual({ status: 'not_login', user: null });
   });
 
+  it('answers not_login for a session past its expiry', async () => {
+    const shortLived = await startTestServer(adapter, { sessionDays: 0 });
+    try {
+      const reply = await login(shortLived.origin, newCredentials(), true);
+      expect(reply.status).toBe('ok');
+      expect(await fetchUser(shortLived.origin, reply.cookie)).toEqual({ status: 'not_login', user: null });
+    } finally {
+      await shortLived.stop();
+    }
+  });
+
   it('gives a fresh token on every sign-in and retires the device’s earlier one', async () => {
     const who = newCredentials();
     const first = await login(origin, who, true);
