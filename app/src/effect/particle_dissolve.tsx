@@ -1,5 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
+import { Platform } from '../platform/platform';
 import { afterNextFrame, runAnimation } from './animation_clock';
 import { type CaptureChild, captureChildPictures } from './capture';
 import { type Curve, easeOut } from './curves';
@@ -35,7 +36,7 @@ export function ParticleDissolve(props: ParticleDissolveProps) {
     const stops: (() => void)[] = [];
     const dissolve = (particles: Particle[], width: number, height: number) => {
       const target = canvas.current!;
-      const ratio = window.devicePixelRatio || 1;
+      const ratio = Platform.screen.devicePixelRatio();
       const [cssWidth, cssHeight] = [width + driftRoom.right, height + driftRoom.bottom];
       Object.assign(target.style, { width: `${cssWidth}px`, height: `${cssHeight}px` });
       target.width = Math.ceil(cssWidth * ratio);
