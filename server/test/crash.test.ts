@@ -1,3 +1,4 @@
+import pg from 'pg';
 import { afterEach, describe, expect, it } from 'vitest';
 import { spawnServer, serverMain, type ServerProcess } from './spawn_server.ts';
 import { adapters, login, newCredentials, type Credentials, type LoginReply } from './test_server.ts';
@@ -50,5 +51,35 @@ describe.each(adapters)('the server process on $name', (adapter) => {
       confirmed.map((who) => login(origin, who, false).then((r) => r.status)),
     );
     expect(statuses).toEqual(confirmed.map(() => 'ok'));
+  });
+});
+
+async function healthOnceReady(origin: string): Promise<number> {
+  for (let attempt = 1; ; attempt++) {
+    const status = (await fetch(`${origin}/health`)).status;
+    if (status === 200 || attempt === 50) return status;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
+describe.each(adapters.filter((adapter) => adapter.name === 'postgres'))('the server on $name', (adapter) => {
+  let child: ServerProcess | undefined;
+  afterEach(() => {
+    child?.process.kill('SIGKILL');
+  });
+
+  it('keeps running when the database closes its idle connections', async () => {
+    const name = `ostrel_idle_${process.pid}`;
+    const { databaseUrl } = await adapter.freshLocation();
+    child = await spawnServer(serverMain, { DATABASE_URL: `${databaseUrl}&application_name=${name}` });
+    expect((await fetch(`${child.origin}/health`)).status).toBe(200);
+    const admin = new pg.Client({ connectionString: process.env.TEST_DATABASE_URL });
+    await admin.connect();
+    await admin.query('SELECT pg_terminate_backend(pid) FROM pg_stat_activity WHERE application_name = $1', [
+      name,
+    ]);
+    await admin.end();
+    expect(await healthOnceReady(child.origin)).toBe(200);
+    expect(child.process.exitCode).toBeNull();
   });
 });

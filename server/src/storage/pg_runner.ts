@@ -16,6 +16,10 @@ export class PgRunner implements SqlRunner {
 
   constructor(connectionString: string) {
     this.pool = new pg.Pool({ connectionString, types, max: 10 });
+    // An idle connection that the database closes (a restart, a fail-over) would otherwise end the
+    // process. The pool has already dropped it and opens a fresh one for the next query; a database that
+    // is really gone shows in that query's failure.
+    this.pool.on('error', () => undefined);
   }
 
   async query(statement: Statement): Promise<Row[]> {
