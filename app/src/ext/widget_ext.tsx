@@ -1,5 +1,12 @@
 import type { ComponentChildren } from 'preact';
 
+/** Enter and Space act like a tap, as on a button; Space would otherwise also scroll the page. */
+function activateOnKey(event: KeyboardEvent, onTap: () => void): void {
+  if (event.key !== 'Enter' && event.key !== ' ') return;
+  event.preventDefault();
+  onTap();
+}
+
 /** Small wrappers that give any view a tap action, padding or an always-draggable scroll area. */
 export const WidgetExt = {
   withTap(view: ComponentChildren, onTap: () => void, label?: string): ComponentChildren {
@@ -10,7 +17,7 @@ export const WidgetExt = {
         tabIndex={0}
         aria-label={label}
         onClick={onTap}
-        onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && onTap()}
+        onKeyDown={(event) => activateOnKey(event, onTap)}
       >
         {view}
       </div>
