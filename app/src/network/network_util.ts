@@ -81,7 +81,8 @@ export class HttpUtils {
   ) {
     this.client = axios.create({
       baseURL: baseUrl,
-      // Axios has one time-out for connecting and for each wait on the reply: the larger of the two.
+      // Axios has a single time-out, so the larger of the two: in Node it bounds the connect and each
+      // wait on the reply; in the browser it bounds the whole request.
       timeout: Math.max(timeouts.connectMs, timeouts.receiveMs),
       validateStatus: () => true,
       responseType: 'text',
