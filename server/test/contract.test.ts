@@ -193,3 +193,19 @@ describe.each(adapters.filter((adapter) => adapter.name === 'postgres'))('deleti
     }
   });
 });
+
+describe.each(adapters)('two instances on $name', (adapter) => {
+  it('start together on one fresh database and share accounts and sessions', async () => {
+    const settings = testSettings(await adapter.freshLocation());
+    const [first, second] = await Promise.all([startServer(settings), startServer(settings)]);
+    try {
+      const who = newCredentials();
+      const signUp = await login(first.origin, who, true);
+      expect(signUp.status).toBe('ok');
+      expect((await fetchUser(second.origin, signUp.cookie)).user?.username).toBe(`vorla///${who.name}`);
+      expect((await login(second.origin, who, true)).status).toBe('Username already taken');
+    } finally {
+      await Promise.all([first.stop(), second.stop()]);
+    }
+  });
+});
