@@ -68,9 +68,9 @@ function SheetCell({ fontPath, width, height, darkMode }: SpriteTextProps) {
 
 /** A character's oracle-bone form in a fixed box; white strokes in the dark theme. */
 export function SpriteText(props: SpriteTextProps) {
-  const [thumbnailMissing, setThumbnailMissing] = useState(false);
-  useEffect(() => setThumbnailMissing(false), [props.fontPath]);
-  if (thumbnailMissing) return <SheetCell {...props} />;
+  // Keyed by path: a tile given another character tries that character's thumbnail first.
+  const [missingThumbnailOf, setMissingThumbnailOf] = useState<string>();
+  if (missingThumbnailOf === props.fontPath) return <SheetCell {...props} />;
   return (
     <img
       class={props.darkMode ? 'sprite-text sprite-text-dark' : 'sprite-text'}
@@ -80,7 +80,7 @@ export function SpriteText(props: SpriteTextProps) {
       alt=""
       decoding="async"
       draggable={false}
-      onError={() => setThumbnailMissing(true)}
+      onError={() => setMissingThumbnailOf(props.fontPath)}
     />
   );
 }
