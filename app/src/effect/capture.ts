@@ -17,13 +17,41 @@ function filterChain(element: Element, root: Element): string {
   return filters.join(' ') || 'none';
 }
 
+interface Box {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+/** Where a picture of natural size `natural` shows inside `box` under object-fit "contain", centred. */
+export function containedBox(box: Box, natural: { width: number; height: number }): Box {
+  const scale = Math.min(box.width / natural.width, box.height / natural.height);
+  const width = natural.width * scale;
+  const height = natural.height * scale;
+  return {
+    left: box.left + (box.width - width) / 2,
+    top: box.top + (box.height - height) / 2,
+    width,
+    height,
+  };
+}
+
+/** The part of its element box where a picture is painted: the stroke layers are letterboxed images. */
+function paintedBox(picture: HTMLImageElement | HTMLCanvasElement): Box {
+  const rect = picture.getBoundingClientRect();
+  if (!(picture instanceof HTMLImageElement) || getComputedStyle(picture).objectFit !== 'contain')
+    return rect;
+  return containedBox(rect, { width: picture.naturalWidth, height: picture.naturalHeight });
+}
+
 function isReady(element: HTMLImageElement | HTMLCanvasElement): boolean {
   return element instanceof HTMLCanvasElement || (element.complete && element.naturalWidth > 0);
 }
 
 /**
- * The child's own pictures drawn again: every <img> and <canvas> in the subtree is painted at its box with
- * the CSS filters of its ancestors (the dark theme's inversion). Exact for pictures made of images and
+ * The child's own pictures drawn again: every <img> and <canvas> in the subtree is painted where it shows
+ * (letterboxed images inside their boxes) with the CSS filters of its ancestors (the dark theme's inversion). Exact for pictures made of images and
  * canvases, which is what the dissolve is given, and a few draw calls instead of a DOM serialisation.
  * A subtree still showing a busy indicator is not ready yet.
  */
@@ -37,7 +65,7 @@ export const captureChildPictures: CaptureChild = async (root) => {
   const canvas = new OffscreenCanvas(width, height);
   const context = canvas.getContext('2d', { willReadFrequently: true })!;
   for (const picture of pictures) {
-    const rect = picture.getBoundingClientRect();
+    const rect = paintedBox(picture);
     context.filter = filterChain(picture, root);
     context.drawImage(picture, rect.left - box.left, rect.top - box.top, rect.width, rect.height);
   }
