@@ -20,5 +20,3 @@ export const Language = {
 } as const satisfies Record<string, LanguageEntry>;
 
 export type LanguageMember = keyof typeof Language;
-
-export const languages: readonly LanguageEntry[] = Object.values(Language);

@@ -2,13 +2,14 @@ import { Platform } from '../platform/platform';
 import type { StoredValue } from '../platform/ports';
 import { FileUtil } from './file_util';
 import { PackageUtil } from './package_util';
-import { isPrefKey, PREF_KEYS, SECURE_PREF_KEYS, type PrefKey } from './pref_keys';
+import { isPrefKey, SECURE_PREF_KEYS, type PrefKey } from './pref_keys';
 import { checkSupportedType, PrefType, type PrefTypeTag } from './pref_type';
 
 export { PrefType } from './pref_type';
 export type { PrefKey } from './pref_keys';
 
 let values: Map<string, StoredValue> | undefined;
+let opened = false;
 
 function openValues(): Map<string, StoredValue> {
   if (!values) throw new Error('Preferences are read before initPref');
@@ -53,8 +54,8 @@ async function runFirstStartLogic(): Promise<void> {
 
 export const PrefUtil = {
   async initPref(): Promise<void> {
-    if (values) throw new Error('Preferences are already open');
-    values = new Map();
+    if (opened) throw new Error('Preferences are already open');
+    opened = true;
     values = await loadStores();
     await runFirstStartLogic();
   },
@@ -84,7 +85,4 @@ export const PrefUtil = {
     await PrefUtil.setValue(PrefType.string, 'supportPath', await Platform.files.supportDir());
     await PrefUtil.setValue(PrefType.string, 'cachePath', await Platform.files.tempDir());
   },
-
-  /** The keys the store accepts, in catalogue order. */
-  allowList: PREF_KEYS,
 };
