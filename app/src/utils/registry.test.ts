@@ -59,3 +59,42 @@ describe('controller registry', () => {
     expect(newer.events).toEqual(['init']);
   });
 });
+
+describe('controller registry with tags and replaced factories', () => {
+  afterEach(() => Registry.reset());
+
+  it('a new factory closes the instance an older one built; the next lookup builds from the new factory', () => {
+    const made: string[] = [];
+    const probe = (name: string) => () => (made.push(name), new Probe());
+    Registry.lazyPut(Probe, probe('old'), { keepFactory: true });
+    const old = Registry.find(Probe);
+    Registry.lazyPut(Probe, probe('new'));
+    expect(old.events).toEqual(['init', 'close']);
+    expect(Registry.find(Probe)).not.toBe(old);
+    expect(made).toEqual(['old', 'new']);
+  });
+
+  it('registrations of one class under different tags live side by side and are deleted one by one', () => {
+    Registry.lazyPut(Probe, () => new Probe(), { tag: '馬' });
+    const horse = Registry.find(Probe, '馬');
+    const ox = Registry.put(Probe, new Probe(), '牛');
+    expect(Registry.find(Probe, '馬')).toBe(horse);
+    expect(Registry.isRegistered(Probe)).toBe(false);
+    expect(Registry.delete(Probe, undefined, '馬')).toBe(true);
+    expect(Registry.delete(Probe, undefined, '馬')).toBe(false);
+    expect(horse.events).toEqual(['init', 'close']);
+    expect(Registry.safeFind(Probe, '牛')).toBe(ox);
+    expect(() => Registry.find(Probe, '馬')).toThrow('Probe (馬) is not registered');
+  });
+
+  it('a detached registration comes back as it was, without a second initialisation', () => {
+    const first = Registry.put(Probe, new Probe());
+    const detached = Registry.detach(Probe)!;
+    expect(Registry.safeFind(Probe)).toBeUndefined();
+    const meanwhile = Registry.put(Probe, new Probe());
+    Registry.reattach(Probe, detached);
+    expect(meanwhile.events).toEqual(['init', 'close']);
+    expect(Registry.find(Probe)).toBe(first);
+    expect(first.events).toEqual(['init']);
+  });
+});
