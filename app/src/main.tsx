@@ -23,8 +23,10 @@ async function main(): Promise<void> {
     ThemeService.start();
     // The request helper sits below the widgets, so the overlay and toasts are handed to it here.
     installRequestFeedback({
-      showLoading: () => LoadingDialog.show(),
-      dismissLoading: () => LoadingDialog.dismiss(),
+      showLoading: () => {
+        const loading = LoadingDialog.show();
+        return () => loading.dismiss();
+      },
       showToast: (text) => NoticeUtil.showToast(text),
     });
     render(

@@ -15,8 +15,10 @@ class SomeLogic extends HttpServiceMixin(PlainController) {}
 
 const shown: string[] = [];
 installRequestFeedback({
-  showLoading: () => shown.push('loading'),
-  dismissLoading: () => shown.push('dismiss'),
+  showLoading: () => {
+    shown.push('loading');
+    return () => shown.push('dismiss');
+  },
   showToast: (message) => shown.push(`toast ${message}`),
 });
 
@@ -63,7 +65,7 @@ describe('HttpServiceMixin', () => {
     expect(shown).toEqual(expected);
   });
 
-  it('ends the requests of a closed controller with 1005 and no toast', async () => {
+  it('ends the requests of a closed controller with 1005, no toast, and closes no overlay it never showed', async () => {
     const logic = await logicAgainst(tcpPeer('stall'));
     const errors: [number, string | undefined][] = [];
     const pending = logic.requestFutureData(Method.get, 'user', 'UserResponse', undefined, {
@@ -73,6 +75,6 @@ describe('HttpServiceMixin', () => {
     logic.onClose();
     await pending;
     expect(errors).toEqual([[1005, '']]);
-    expect(shown).toEqual(['dismiss']);
+    expect(shown).toEqual([]);
   });
 });

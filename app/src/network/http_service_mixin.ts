@@ -5,12 +5,13 @@ import { HttpUtils, type ErrorCallback, type Method, type RequestOptions } from 
 
 /** The overlay and the toast a request shows; the app installs the shared widgets at start. */
 export interface RequestFeedback {
-  showLoading(): void;
-  dismissLoading(): void;
+  /** Shows the loading overlay; answers what closes exactly that overlay. */
+  showLoading(): () => void;
   showToast(message: string): void;
 }
 
-const silentFeedback: RequestFeedback = { showLoading() {}, dismissLoading() {}, showToast() {} };
+const closeNothing = () => {};
+const silentFeedback: RequestFeedback = { showLoading: () => closeNothing, showToast() {} };
 let feedback = silentFeedback;
 
 export function installRequestFeedback(installed: RequestFeedback): void {
@@ -56,18 +57,20 @@ export function HttpServiceMixin<TBase extends LifecycleClass>(Base: TBase) {
       onSuccess: ((data: EntityTypes[K] | undefined) => void) | undefined,
       { onError, options, params, showError = true, showLoadingWhenStart = true }: ServiceRequestArgs = {},
     ): Promise<void> {
-      if (showLoadingWhenStart) feedback.showLoading();
+      // Only what this request opened is closed: a failing background request leaves every other
+      // dialog and sheet (and what the learner has drawn or typed in it) alone.
+      const closeLoading = showLoadingWhenStart ? feedback.showLoading() : closeNothing;
       return HttpUtils.instance.requestDataFuture(method, url, {
         type,
         cancelToken: this._cancelToken,
         options,
         params,
         onSuccess: (data) => {
-          if (showLoadingWhenStart) feedback.dismissLoading();
+          closeLoading();
           onSuccess?.(data);
         },
         onError: (code, message) => {
-          feedback.dismissLoading();
+          closeLoading();
           if (showError && code !== NetCode.cancelled && message) feedback.showToast(message);
           onError?.(code, message);
         },

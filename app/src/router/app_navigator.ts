@@ -1,10 +1,12 @@
 import type { ComponentChildren } from 'preact';
 import { Log } from '../utils/log';
-import { Registry, type Controller, type ControllerClass } from '../utils/registry';
 import { HistorySync, type SessionHistory } from './history_sync';
 import { NavigatorStack, type StackedRoute } from './navigator_stack';
 import { appNavigatorObserver, SHELL_ROUTE } from './navigator_observer';
+import { enterRouteController, type ControllerBinding } from './route_controllers';
 import type { RouteKind } from './route_entry';
+
+export type { ControllerBinding } from './route_controllers';
 
 /** How a route comes in: pages slide from the side, "/share" from the bottom, dialogs fade. */
 export type Transition = 'slide' | 'bottom' | 'fade' | 'sheet' | 'none';
@@ -16,16 +18,11 @@ export interface RouteView {
   barrierDismissible: boolean;
   /** The accessible name of a dialog or sheet. */
   label?: string;
+  /** The barrier's colour, a CSS colour; the dialogs' dim black when none is given. */
+  barrierColor?: string;
 }
 
 export type AppStackedRoute = StackedRoute<RouteView>;
-
-export interface ControllerBinding<T extends Controller = Controller> {
-  type: ControllerClass<T>;
-  create: (routeArguments: unknown) => T;
-  /** The factory stays registered after the route has gone, so a later lookup builds a fresh controller. */
-  keepFactory?: boolean;
-}
 
 export interface AppRoute {
   name: string;
@@ -37,22 +34,23 @@ export interface AppRoute {
 export interface OverlayOptions {
   barrierDismissible?: boolean;
   label?: string;
+  barrierColor?: string;
+}
+
+/** An open dialog or sheet: its route (to close exactly it later) and the result its closing gives. */
+export interface OpenedOverlay<R> {
+  route: AppStackedRoute;
+  result: Promise<R | undefined>;
 }
 
 const stack = new NavigatorStack<RouteView>([appNavigatorObserver]);
 const table = new Map<string, AppRoute>();
 let sync: HistorySync<RouteView> | undefined;
+/** Routes that may refuse to be closed by a back press, each with its own question. */
+const closeGuards = new WeakMap<AppStackedRoute, () => boolean>();
 
-/** Registers the route's controller factory and builds the controller; the route's departure closes it. */
-function enterController(
-  binding: ControllerBinding | undefined,
-  routeArguments: unknown,
-): (() => void) | undefined {
-  if (!binding) return undefined;
-  const keepFactory = binding.keepFactory ?? false;
-  Registry.lazyPut(binding.type, () => binding.create(routeArguments), { keepFactory });
-  const instance = Registry.find(binding.type);
-  return () => Registry.delete(binding.type, instance);
+function mayClose(route: AppStackedRoute): boolean {
+  return closeGuards.get(route)?.() ?? true;
 }
 
 function pageSpec(route: AppRoute, routeArguments: unknown) {
@@ -65,7 +63,7 @@ function pageSpec(route: AppRoute, routeArguments: unknown) {
       transition: route.transition ?? 'slide',
       barrierDismissible: false,
     },
-    onLeave: enterController(route.controller, routeArguments),
+    onLeave: route.controller && enterRouteController(route.controller, routeArguments),
   };
 }
 
@@ -75,17 +73,23 @@ function routeNamed(name: string): AppRoute | undefined {
   return route;
 }
 
-function overlay<R>(kind: RouteKind, render: () => ComponentChildren, options: OverlayOptions) {
-  if (!sync) return Promise.resolve(undefined);
-  const transition: Transition = kind === 'sheet' ? 'sheet' : 'fade';
-  const view = {
+function overlay<R>(
+  kind: RouteKind,
+  render: () => ComponentChildren,
+  options: OverlayOptions,
+): OpenedOverlay<R> | undefined {
+  if (!sync) return undefined;
+  const view: RouteView = {
     render,
-    transition,
+    transition: kind === 'sheet' ? 'sheet' : 'fade',
     barrierDismissible: options.barrierDismissible ?? true,
     label: options.label,
+    barrierColor: options.barrierColor,
   };
-  return sync.push<R>({ kind, view }).result;
+  return sync.push<R>({ kind, view });
 }
+
+const nothing = Promise.resolve(undefined);
 
 /** The app's one navigator: named pages with arguments, dialogs and bottom sheets on one stack. */
 export const AppNavigator = {
@@ -101,7 +105,7 @@ export const AppNavigator = {
     shell: () => ComponentChildren,
     onShellBack: () => void,
   ): (state: unknown) => void {
-    sync = new HistorySync(stack, history, onShellBack);
+    sync = new HistorySync(stack, history, onShellBack, mayClose);
     sync.start({
       name: SHELL_ROUTE,
       kind: 'page',
@@ -134,6 +138,14 @@ export const AppNavigator = {
     sync?.pop(result);
   },
 
+  /** A back press of the app's own (the app bar's back button): pops the top route unless it refuses. */
+  maybePop(): boolean {
+    const top = stack.top;
+    if (!top || !stack.canPop() || !mayClose(top)) return false;
+    sync?.pop();
+    return true;
+  },
+
   canPop(): boolean {
     return stack.canPop();
   },
@@ -142,23 +154,55 @@ export const AppNavigator = {
     return sync?.remove(route) ?? false;
   },
 
+  /** Closes exactly this route, wherever it is on the stack; answers false when it is no longer there. */
+  close(route: AppStackedRoute, result?: unknown): boolean {
+    if (!AppNavigator.isShown(route) || !sync) return false;
+    if (stack.top === route) sync.pop(result);
+    else sync.remove(route);
+    return true;
+  },
+
+  isShown(route: AppStackedRoute): boolean {
+    return stack.routes.value.includes(route);
+  },
+
+  /**
+   * Lets the route refuse a back press (system back, the app bar's back): `mayClose` answers false to stay,
+   * for instance after going back in a page's own history. Code closing the route is never asked.
+   * Answers what removes the guard.
+   */
+  guardClose(route: AppStackedRoute, guard: () => boolean): () => void {
+    closeGuards.set(route, guard);
+    return () => {
+      if (closeGuards.get(route) === guard) closeGuards.delete(route);
+    };
+  },
+
   topIsDialog(): boolean {
     const kind = stack.top?.kind;
     return kind === 'dialog' || kind === 'sheet';
+  },
+
+  /** Opens a dialog and answers its route, so that exactly this dialog can be closed later. */
+  openDialog<R = unknown>(
+    render: () => ComponentChildren,
+    options: OverlayOptions = {},
+  ): OpenedOverlay<R> | undefined {
+    return overlay<R>('dialog', render, options);
   },
 
   showDialog<R = unknown>(
     render: () => ComponentChildren,
     options: OverlayOptions = {},
   ): Promise<R | undefined> {
-    return overlay<R>('dialog', render, options);
+    return overlay<R>('dialog', render, options)?.result ?? nothing;
   },
 
   showBottomSheet<R = unknown>(
     render: () => ComponentChildren,
     options: OverlayOptions = {},
   ): Promise<R | undefined> {
-    return overlay<R>('sheet', render, options);
+    return overlay<R>('sheet', render, options)?.result ?? nothing;
   },
 
   /** The system back button of a platform without browser history (Android). */

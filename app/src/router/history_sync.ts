@@ -38,6 +38,8 @@ export class HistorySync<V> {
     private readonly stack: NavigatorStack<V>,
     private readonly history: SessionHistory,
     private readonly onShellBack: () => void,
+    /** Asked before a back press closes a route; false keeps it (and its history entry). */
+    private readonly mayClose: (route: StackedRoute<V>) => boolean = () => true,
   ) {}
 
   start(shell: RouteSpec<V>): StackedRoute<V> {
@@ -86,15 +88,15 @@ export class HistorySync<V> {
       this.traversing = false;
     } else {
       this.popRoutesAbove(Math.max(arrived, SHELL_SEQ));
-      if (arrived < SHELL_SEQ) this.shellBack();
+      if (arrived < SHELL_SEQ && !this.stack.canPop()) this.shellBack();
     }
     this.reconcile();
   }
 
   /** The system back button where no browser history exists (Android): the same as a `popstate` one back. */
   back(): void {
-    if (this.stack.canPop()) this.pop();
-    else this.shellBack();
+    if (!this.stack.canPop()) this.shellBack();
+    else if (this.mayClose(this.stack.top!)) this.pop();
   }
 
   private shellBack(): void {
@@ -103,9 +105,12 @@ export class HistorySync<V> {
     this.onShellBack();
   }
 
+  /** Pops what the user went back past; a route refusing to close stays, and `reconcile` restores its entry. */
   private popRoutesAbove(seq: number): void {
-    while (this.stack.canPop() && (this.seqOf.get(this.stack.top!.id) ?? Infinity) > seq)
+    while (this.stack.canPop() && (this.seqOf.get(this.stack.top!.id) ?? Infinity) > seq) {
+      if (!this.mayClose(this.stack.top!)) return;
       this.seqOf.delete(this.stack.pop()!.id);
+    }
   }
 
   private reconcile(): void {

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { ViewGuard } from '../widget/view_guard';
 import { AppNavigator, type AppStackedRoute } from './app_navigator';
+import { RouteContext } from './route_context';
 
 /** Exit animations take 250 ms; a leaving layer is dropped a little after. */
 const EXIT_MS = 350;
@@ -17,7 +18,11 @@ function OverlayLayer({ route, exit }: { route: AppStackedRoute; exit: string })
     if (event.target === event.currentTarget && route.view.barrierDismissible) AppNavigator.back();
   };
   return (
-    <div class={`route-layer route-overlay transition-${route.view.transition}${exit}`} onClick={onBarrier}>
+    <div
+      class={`route-layer route-overlay transition-${route.view.transition}${exit}`}
+      style={route.view.barrierColor ? { background: route.view.barrierColor } : undefined}
+      onClick={onBarrier}
+    >
       <div
         ref={panel}
         class={`overlay-panel overlay-${route.kind}`}
@@ -68,12 +73,16 @@ function RouteLayer({
   leaving: boolean;
 }) {
   const exit = leaving ? ' route-leaving' : '';
-  return route.kind === 'page' ? (
-    <PageLayer route={route} covered={covered} exit={exit} />
-  ) : (
-    <div inert={covered} class="route-overlay-holder">
-      <OverlayLayer route={route} exit={exit} />
-    </div>
+  return (
+    <RouteContext.Provider value={route}>
+      {route.kind === 'page' ? (
+        <PageLayer route={route} covered={covered} exit={exit} />
+      ) : (
+        <div inert={covered} class="route-overlay-holder">
+          <OverlayLayer route={route} exit={exit} />
+        </div>
+      )}
+    </RouteContext.Provider>
   );
 }
 

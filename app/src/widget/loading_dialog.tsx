@@ -1,23 +1,51 @@
 import { tr } from '../language/translate';
-import { AppNavigator } from '../router/app_navigator';
+import { AppNavigator, type AppStackedRoute } from '../router/app_navigator';
 import { ActivityIndicator } from './activity_indicator';
 
+/** One shown loading overlay; `dismiss` closes exactly it, and only while it is still shown. */
+export interface LoadingHandle {
+  dismiss(): void;
+}
+
+const nothingShown: LoadingHandle = { dismiss() {} };
+
+/** The loading overlays on screen, oldest first. */
+const shown: AppStackedRoute[] = [];
+
+function closeOverlay(route: AppStackedRoute): void {
+  const at = shown.indexOf(route);
+  if (at < 0) return;
+  shown.splice(at, 1);
+  AppNavigator.close(route);
+}
+
 export const LoadingDialog = {
-  /** The blocking overlay; before the navigator exists it shows nothing. */
-  show(): void {
-    if (!AppNavigator.isMounted()) return;
-    void AppNavigator.showDialog(
+  /**
+   * The blocking overlay; a tap on it does not close it. Answers the handle that closes this overlay;
+   * before the navigator exists it shows nothing and the handle does nothing.
+   */
+  show(): LoadingHandle {
+    const opened = AppNavigator.openDialog(
       () => (
         <div class="loading-box">
           <ActivityIndicator color="#3c3c44" />
         </div>
       ),
-      { label: tr('Loading') },
+      { label: tr('Loading'), barrierDismissible: false },
     );
+    if (!opened) return nothingShown;
+    const { route } = opened;
+    shown.push(route);
+    void opened.result.then(() => {
+      const at = shown.indexOf(route);
+      if (at >= 0) shown.splice(at, 1);
+    });
+    return { dismiss: () => closeOverlay(route) };
   },
 
-  /** Pops the dialog on top, whichever it is; nothing when no dialog is open. */
+  /** Closes the newest loading overlay still shown; never another dialog or sheet. */
   dismiss(): void {
-    if (AppNavigator.topIsDialog()) AppNavigator.back();
+    const newest = shown.at(-1);
+    if (newest) closeOverlay(newest);
   },
 };

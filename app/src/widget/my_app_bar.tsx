@@ -13,7 +13,12 @@ export interface AppBarOptions {
 
 function BackButton() {
   return (
-    <button type="button" class="app-bar-back" aria-label={tr('Back')} onClick={() => AppNavigator.back()}>
+    <button
+      type="button"
+      class="app-bar-back"
+      aria-label={tr('Back')}
+      onClick={() => AppNavigator.maybePop()}
+    >
       <Icon glyph="back" size={24} />
     </button>
   );
