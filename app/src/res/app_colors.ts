@@ -17,4 +17,6 @@ export const AppColors = {
   drawingBackground: () => current('drawingBackground'),
   imageStrokeColor: () => current('imageStrokeColor'),
   imageStrokeShadowColor: () => current('imageStrokeShadowColor'),
+  unknownMark: () => current('unknownMark'),
+  dialogAction: () => current('dialogAction'),
 };

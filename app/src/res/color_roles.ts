@@ -11,7 +11,9 @@ export type ColorRole =
   | 'penColor'
   | 'drawingBackground'
   | 'imageStrokeColor'
-  | 'imageStrokeShadowColor';
+  | 'imageStrokeShadowColor'
+  | 'unknownMark'
+  | 'dialogAction';
 
 /** Roles picked by brightness; the page background and icon colour come from the theme itself. */
 const byBrightness: Record<Exclude<ColorRole, 'appBackground' | 'icon'>, Record<Brightness, Argb>> = {
@@ -23,6 +25,9 @@ const byBrightness: Record<Exclude<ColorRole, 'appBackground' | 'icon'>, Record<
   drawingBackground: { light: 0xfffefffc, dark: 0xff424242 },
   imageStrokeColor: { light: 0xffffffff, dark: 0x1f000000 },
   imageStrokeShadowColor: { light: 0x61000000, dark: 0x1f000000 },
+  // The "?" of an untraced tile and the actions of an alert, each readable on the tile or alert background.
+  unknownMark: { light: 0xff666666, dark: 0xff999999 },
+  dialogAction: { light: 0xff1565c0, dark: 0xff2196f3 },
 };
 
 export function colorOf(role: ColorRole, brightness: Brightness): Argb {
@@ -42,4 +47,6 @@ export const COLOR_ROLES: readonly ColorRole[] = [
   'drawingBackground',
   'imageStrokeColor',
   'imageStrokeShadowColor',
+  'unknownMark',
+  'dialogAction',
 ];

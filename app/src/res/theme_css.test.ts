@@ -11,7 +11,8 @@ describe('theme variables', () => {
     ['light', '--tab-text', '#333333BF'],
     ['dark', '--icon', '#999999FF'],
     ['light', '--image-stroke-shadow-color', '#00000061'],
-    ['dark', '--text-label-small-color', '#666666FF'],
+    ['dark', '--text-label-small-color', '#999999FF'],
+    ['light', '--dialog-action', '#1565C0FF'],
     ['light', '--text-title-medium-size', '20px'],
   ] as const)('%s %s = %s', (brightness, name, value) => {
     expect(themeCssVariables(brightness)[name]).toBe(value);

@@ -84,7 +84,8 @@ const lightTheme: ThemeSpec = {
     background: 0xffffffff,
     onBackground: 0xff000000,
   },
-  textStyles: textStyles(0xff1b1b1b, 0xff999999, 0xff999999),
+  // Label greys dark enough for 4.5:1 on the page and bar backgrounds.
+  textStyles: textStyles(0xff1b1b1b, 0xff707070, 0xff707070),
   textButton: { color: 0xff1b1b1b, pressedBackground: 0xffffffff, fontSize: 15, radius: 6 },
 };
 
@@ -109,7 +110,7 @@ const darkTheme: ThemeSpec = {
     background: 0xff121212,
     onBackground: 0xffffffff,
   },
-  textStyles: textStyles(0xffffffff, 0xff999999, 0xff666666),
+  textStyles: textStyles(0xffffffff, 0xff999999, 0xff999999),
   textButton: { color: 0xffffffff, pressedBackground: 0xff666666, fontSize: 15, radius: 6 },
 };
 
