@@ -56,6 +56,9 @@ const harness = {
       content: tr('Please choose carefully as you will not be able to recover your account after deletion.'),
     });
   },
+  showList(): void {
+    void NormalDialog.showListDialog(() => undefined, [tr('Follow system'), tr('Light'), tr('Dark')]);
+  },
 };
 
 declare global {

@@ -53,10 +53,12 @@ export function BottomNav() {
           </ViewGuard>
         </PageInViewContext.Provider>
       </div>
-      <nav class="bottom-bar" role="tablist">
-        {TABS.map((tab, i) => (
-          <TabItem key={tab.label} tab={tab} index={i} logic={logic} />
-        ))}
+      <nav class="bottom-bar">
+        <div class="bottom-bar-tabs" role="tablist">
+          {TABS.map((tab, i) => (
+            <TabItem key={tab.label} tab={tab} index={i} logic={logic} />
+          ))}
+        </div>
       </nav>
     </div>
   );

@@ -61,9 +61,9 @@ export function MinePage() {
     <KeepAliveWrapper keepAlive>
       <div class="mine-page" onClick={() => logic.quitEditMode()}>
         <TitleBar logic={logic} />
-        <div class="mine-body">
+        <main class="mine-body">
           <Favourites logic={logic} />
-        </div>
+        </main>
       </div>
     </KeepAliveWrapper>
   );
