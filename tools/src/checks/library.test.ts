@@ -2,8 +2,15 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import * as OpenCC from 'opencc-js';
 import { describe, expect, it } from 'vitest';
-import { buildLibrary, libraryCharacters } from '../library/build_library.ts';
+import { buildLibrary, libraryCharacters, readSourceEntries } from '../library/build_library.ts';
 import { toolsDir } from '../repo_paths.ts';
+import {
+  ALSO_TRADITIONAL,
+  mergedHeadwords,
+  quotedSimplified,
+  simplifiedOnly,
+  traditionalOnly,
+} from './chinese_script.ts';
 import { readLibrary } from './committed_assets.ts';
 
 const CATEGORIES = ['天文', '地理', '动物', '植物', '食物', '服饰', '工具', '建筑', '其他', '人类'];
@@ -41,14 +48,44 @@ describe('the shipped library', () => {
   });
 
   it('writes the Taiwan definitions in traditional characters, most of them not a plain conversion', () => {
-    // Standard traditional characters that the converter maps to the form of another word (占卜, 干戈, ...).
-    const alsoTraditional = new Set('占岩游采于干凶斗亘丑尸');
-    for (const [char, entry] of entries) {
-      const simplifiedOnly = [...entry.tw].filter((c) => toTaiwan(c) !== c && !alsoTraditional.has(c));
-      expect(simplifiedOnly, char).toEqual([]);
-    }
+    for (const [char, entry] of entries) expect(simplifiedOnly(entry.tw, ALSO_TRADITIONAL), char).toEqual([]);
     const converted = entries.filter(([, entry]) => toTaiwan(entry.cn) === entry.tw);
     expect(converted.length).toBeLessThan(entries.length / 5);
+  });
+
+  it('writes the simplified definitions without traditional-only characters, unless marked as 靈（灵）', () => {
+    const alsoSimplified = new Set('么');
+    for (const [char, entry] of entries) expect(traditionalOnly(entry.cn, alsoSimplified), char).toEqual([]);
+  });
+
+  it('quotes Chinese in the English definitions in traditional form', () => {
+    for (const [char, entry] of entries)
+      expect(quotedSimplified(entry.en, ALSO_TRADITIONAL), char).toEqual([]);
+  });
+
+  it('records, for every headword that merges older words, which word its drawing and text describe', () => {
+    const sources = readSourceEntries();
+    const merged = mergedHeadwords(libraryCharacters(library));
+    expect(merged.length).toBeGreaterThan(25);
+    for (const char of merged) {
+      const decision = sources.get(char)?.merged;
+      expect(decision?.words, char).toMatch(/^\p{Script=Han}+$/u);
+      expect(decision?.decision.length, char).toBeGreaterThan(30);
+    }
+  });
+
+  it.each([
+    ['斗', 'dǒu', undefined],
+    ['鬲', 'lì', undefined],
+    ['晕', 'yùn', '暈'],
+    ['率', 'shuài', undefined],
+    ['采', 'cǎi', undefined],
+    ['岳', 'yuè', undefined],
+    ['胄', 'zhòu', '冑'],
+  ])('reads %s as %s with the traditional form %s', (char, piny, trd) => {
+    const entry = Object.fromEntries(entries)[char];
+    expect(entry.piny).toBe(piny);
+    expect(entry.trd).toBe(trd);
   });
 
   it('gives a reason for every deliberate reading or form', () => {

@@ -9,6 +9,8 @@ export interface SourceEntry {
   cn: string;
   tw: string;
   en: string;
+  /** For a headword that stands for several older words: those words, and which one drawing and text describe. */
+  merged?: { words: string; decision: string };
 }
 interface SourceFile {
   category: string;
@@ -45,6 +47,11 @@ function entryOf(source: SourceEntry, exceptions: Exceptions): LibraryEntry {
   const trd = exceptions.trd[char]?.form ?? (converted === char ? '' : converted);
   const piny = exceptions.piny[char]?.reading ?? pinyin(char);
   return trd ? { piny, trd, cn, tw, en } : { piny, cn, tw, en };
+}
+
+/** Every source entry by its character. */
+export function readSourceEntries(): Map<string, SourceEntry> {
+  return new Map(readSources().flatMap((source) => source.entries.map((entry) => [entry.char, entry])));
 }
 
 /** The shipped library, built from the hand-written sources; fails on a character listed twice. */
