@@ -45,3 +45,15 @@ test('profile tab, tip dialog and toast', async ({ page, harnessUrl }) => {
   await expect(user.toast()).toBeVisible();
   await page.screenshot({ path: join(folder, 'toast.png') });
 });
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test(`search results, ${colorScheme}`, async ({ page, harnessUrl }) => {
+    await page.emulateMedia({ colorScheme, reducedMotion: 'reduce' });
+    await openWithTracedCharacters(page, harnessUrl);
+    await page.getByRole('button', { name: 'Search' }).click();
+    await page.getByRole('textbox', { name: 'Search' }).pressSequentially('y');
+    await expect(page.getByTestId('search-results').getByRole('button').first()).toBeVisible();
+    await page.waitForFunction(() => [...document.querySelectorAll('img')].every((img) => img.complete));
+    await page.screenshot({ path: join(folder, `search-${colorScheme}.png`) });
+  });
+}

@@ -7,6 +7,7 @@ import '../../src/main';
 import { tr } from '../../src/language/translate';
 import { MainPage, MainStateLifecycleManager } from '../../src/router/main_lifecycle';
 import { OstrelManager } from '../../src/utils/ostrel_manager';
+import { ImageUtils } from '../../src/utils/image_utils';
 import { UIService } from '../../src/utils/ui_service';
 import { NormalDialog } from '../../src/widget/normal_dialog';
 import { AppNavigator } from '../../src/router/app_navigator';
@@ -22,12 +23,43 @@ for (const call of ['onPause', 'onResume'] as const) {
   };
 }
 
+/** A tracing as the canvas would save it: one dark stroke on a transparent square. */
+async function tracingPng(side: number, seed: number): Promise<Uint8Array> {
+  const canvas = new OffscreenCanvas(side, side);
+  const context = canvas.getContext('2d')!;
+  context.lineWidth = side / 12;
+  context.lineCap = 'round';
+  context.strokeStyle = '#000000';
+  context.beginPath();
+  context.moveTo(side * 0.2, side * (0.2 + 0.1 * seed));
+  context.lineTo(side * 0.8, side * 0.5);
+  context.lineTo(side * 0.3, side * 0.8);
+  context.stroke();
+  const blob = await canvas.convertToBlob({ type: 'image/png' });
+  return new Uint8Array(await blob.arrayBuffer());
+}
+
 const harness = {
   lifecycle,
   /** What saving a tracing does to the library and the tabs. */
   async trace(oracle: string): Promise<void> {
     await OstrelManager._getInstance().unlockOracle(oracle);
     UIService.updateUnlockData(oracle);
+  },
+  /** Saves `count` real tracing files of the character, as the canvas does, then marks it traced. */
+  async traceWithFiles(oracle: string, count: number): Promise<void> {
+    for (let seed = 0; seed < count; seed++) {
+      await ImageUtils.saveCanvasImage(oracle, await tracingPng(300, seed));
+      // Each tracing gets its own millisecond, hence its own name.
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+    await harness.trace(oracle);
+  },
+  async tracingCount(oracle: string): Promise<number> {
+    return (await OstrelManager._getInstance().getDrawHistory(oracle)).length;
+  },
+  async isTraced(oracle: string): Promise<boolean> {
+    return (await OstrelManager._getInstance().getOracleDetail(oracle))?.isUnlock ?? false;
   },
   async traceAll(): Promise<void> {
     const manager = OstrelManager._getInstance();

@@ -115,6 +115,7 @@ const zhCN: LocaleTableBuilder = (email) => ({
   'Search by character or pinyin': '按汉字或拼音搜索',
   'Network error, please try again': '网络错误，请重试',
   Traced: '已临摹',
+  Clear: '清除',
 });
 
 const zhTW: LocaleTableBuilder = (email) => ({
@@ -203,6 +204,7 @@ const zhTW: LocaleTableBuilder = (email) => ({
   'Search by character or pinyin': '依漢字或拼音搜尋',
   'Network error, please try again': '網路錯誤，請再試一次',
   Traced: '已臨摹',
+  Clear: '清除',
 });
 
 const enUS: LocaleTableBuilder = (email) => ({
@@ -291,6 +293,7 @@ const enUS: LocaleTableBuilder = (email) => ({
   'Search by character or pinyin': 'Search by character or pinyin',
   'Network error, please try again': 'Network error, please try again',
   Traced: 'Traced',
+  Clear: 'Clear',
 });
 
 const jaJP: LocaleTableBuilder = (email) => ({
@@ -379,6 +382,7 @@ const jaJP: LocaleTableBuilder = (email) => ({
   'Search by character or pinyin': '漢字またはピンインで検索',
   'Network error, please try again': 'ネットワークエラーです。もう一度お試しください',
   Traced: 'なぞり済み',
+  Clear: 'クリア',
 });
 
 const koKR: LocaleTableBuilder = (email) => ({
@@ -467,6 +471,7 @@ const koKR: LocaleTableBuilder = (email) => ({
   'Search by character or pinyin': '한자 또는 병음으로 검색',
   'Network error, please try again': '네트워크 오류입니다. 다시 시도해 주세요',
   Traced: '따라 쓰기 완료',
+  Clear: '지우기',
 });
 
 const idID: LocaleTableBuilder = (email) => ({
@@ -555,6 +560,7 @@ const idID: LocaleTableBuilder = (email) => ({
   'Search by character or pinyin': 'Cari berdasarkan karakter atau pinyin',
   'Network error, please try again': 'Kesalahan jaringan, silakan coba lagi',
   Traced: 'Sudah dijiplak',
+  Clear: 'Hapus',
 });
 
 const viVN: LocaleTableBuilder = (email) => ({
@@ -643,6 +649,7 @@ const viVN: LocaleTableBuilder = (email) => ({
   'Search by character or pinyin': 'Tìm theo chữ Hán hoặc bính âm',
   'Network error, please try again': 'Lỗi mạng, vui lòng thử lại',
   Traced: 'Đã tô',
+  Clear: 'Xóa',
 });
 
 const msMY: LocaleTableBuilder = (email) => ({
@@ -731,6 +738,7 @@ const msMY: LocaleTableBuilder = (email) => ({
   'Search by character or pinyin': 'Cari mengikut aksara atau pinyin',
   'Network error, please try again': 'Ralat rangkaian, sila cuba lagi',
   Traced: 'Sudah ditekap',
+  Clear: 'Kosongkan',
 });
 
 const ruRU: LocaleTableBuilder = (email) => ({
@@ -819,6 +827,7 @@ const ruRU: LocaleTableBuilder = (email) => ({
   'Search by character or pinyin': 'Поиск по иероглифу или пиньиню',
   'Network error, please try again': 'Ошибка сети, попробуйте ещё раз',
   Traced: 'Обведено',
+  Clear: 'Очистить',
 });
 
 const frFR: LocaleTableBuilder = (email) => ({
@@ -907,6 +916,7 @@ const frFR: LocaleTableBuilder = (email) => ({
   'Search by character or pinyin': 'Rechercher par caractère ou pinyin',
   'Network error, please try again': 'Erreur réseau, veuillez réessayer',
   Traced: 'Tracé',
+  Clear: 'Effacer',
 });
 
 const deDE: LocaleTableBuilder = (email) => ({
@@ -995,6 +1005,7 @@ const deDE: LocaleTableBuilder = (email) => ({
   'Search by character or pinyin': 'Nach Zeichen oder Pinyin suchen',
   'Network error, please try again': 'Netzwerkfehler, bitte erneut versuchen',
   Traced: 'Nachgezeichnet',
+  Clear: 'Löschen',
 });
 
 const esES: LocaleTableBuilder = (email) => ({
@@ -1084,6 +1095,7 @@ const esES: LocaleTableBuilder = (email) => ({
   'Search by character or pinyin': 'Buscar por carácter o pinyin',
   'Network error, please try again': 'Error de red, inténtalo de nuevo',
   Traced: 'Calcado',
+  Clear: 'Borrar',
 });
 
 const localeTableBuilders: Record<LocaleTableName, LocaleTableBuilder> = {

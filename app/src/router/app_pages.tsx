@@ -1,4 +1,6 @@
 import { BottomNav } from '../pages/bottom/bottom_view';
+import { SearchLogic } from '../pages/search/search_logic';
+import { SearchPage } from '../pages/search/search_view';
 import { TestPage } from '../pages/test/test_view';
 import type { AppRoute } from './app_navigator';
 
@@ -25,6 +27,11 @@ export type RouteName = (typeof ROUTE_NAMES)[number];
 export const AppPages = {
   routes: [
     { name: '/home', page: () => <BottomNav /> },
+    {
+      name: '/search',
+      page: () => <SearchPage />,
+      controller: { type: SearchLogic, create: () => new SearchLogic() },
+    },
     { name: '/test', page: () => <TestPage /> },
   ] satisfies (AppRoute & { name: RouteName })[],
 };

@@ -11,7 +11,7 @@ export interface AppBarOptions {
   title?: string;
 }
 
-function BackButton() {
+export function BackButton() {
   return (
     <button
       type="button"

@@ -1,0 +1,85 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+import { removeTone } from '../src/utils/ostrel_db_tone';
+import { appUser } from './support/app_gestures';
+import { expect, test } from './support/harness_test';
+
+type Entry = { piny?: string; trd?: string };
+const library = JSON.parse(
+  readFileSync(join(import.meta.dirname, '..', 'public', 'assets', 'json', 'index.json'), 'utf8'),
+) as { data: Record<string, Record<string, Entry>> };
+const entries = Object.values(library.data).flatMap((category) => Object.entries(category));
+
+/** What the library answers for a text, in library order, as the tiles name the characters in English. */
+function expectedNames(text: string): string[] {
+  return entries
+    .filter(
+      ([oracle, entry]) =>
+        oracle.includes(text) ||
+        removeTone(entry.piny ?? '').includes(removeTone(text)) ||
+        (entry.trd ?? '').includes(text),
+    )
+    .map(([oracle, entry]) => entry.trd || oracle);
+}
+
+async function openSearch(page: Page, harnessUrl: string, traced: string[]) {
+  const user = appUser(page);
+  await user.open(harnessUrl);
+  await user.waitForHome();
+  await page.evaluate(async (characters) => {
+    for (const oracle of characters) await window.appHarness.trace(oracle);
+  }, traced);
+  await page.getByRole('button', { name: 'Search' }).click();
+  const field = page.getByRole('textbox', { name: 'Search' });
+  await expect(field).toBeFocused();
+  return { user, field, results: page.getByTestId('search-results').getByRole('button') };
+}
+
+test('typing "ma", "mǎ" or a traditional form lists the matches in library order; clear empties the grid', async ({
+  page,
+  harnessUrl,
+}) => {
+  const matches = entries.filter(([, entry]) => removeTone(entry.piny ?? '').includes('ma'));
+  expect(matches.length, 'the library has several "ma" characters').toBeGreaterThan(2);
+  const { field, results } = await openSearch(
+    page,
+    harnessUrl,
+    matches.map(([oracle]) => oracle),
+  );
+  for (const [attribute, value] of [
+    ['autocorrect', 'off'],
+    ['autocapitalize', 'off'],
+    ['spellcheck', 'false'],
+  ])
+    await expect(field).toHaveAttribute(attribute, value);
+
+  await field.pressSequentially('ma');
+  await expect(results).toHaveText(expectedNames('ma'));
+  await field.fill('');
+  await field.pressSequentially('mǎ');
+  await expect(results).toHaveText(expectedNames('ma'));
+  await field.fill('馬');
+  await expect(results).toHaveText(['馬']);
+
+  await page.getByRole('button', { name: 'Clear' }).click();
+  await expect(results).toHaveCount(0);
+  await expect(field).toHaveValue('');
+  await expect(field).toBeFocused();
+  await expect(page.getByText('No results')).toBeHidden();
+});
+
+test('a text that matches nothing says "No results"; back returns to the home tab', async ({
+  page,
+  harnessUrl,
+}) => {
+  const { user, field, results } = await openSearch(page, harnessUrl, []);
+  await field.pressSequentially('zzz');
+  await expect(page.getByText('No results')).toBeVisible();
+  await expect(results).toHaveCount(0);
+  await field.fill('ri');
+  await expect(results.first()).toHaveAccessibleName('?');
+  await user.pressBack();
+  await user.waitForHome();
+  await expect(page.locator('.route-layer')).toHaveCount(1);
+});
