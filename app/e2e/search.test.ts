@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { removeTone } from '../src/utils/ostrel_db_tone';
 import { appUser } from './support/app_gestures';
+import { expectNoAxeViolations } from './support/axe';
 import { expect, test } from './support/harness_test';
 
 type Entry = { piny?: string; trd?: string };
@@ -68,6 +69,21 @@ test('typing "ma", "mǎ" or a traditional form lists the matches in library orde
   await expect(field).toBeFocused();
   await expect(page.getByText('No results')).toBeHidden();
 });
+
+for (const colorScheme of ['light', 'dark'] as const)
+  test(`the search page with results and with none keeps to the accessibility rules, ${colorScheme}`, async ({
+    page,
+    harnessUrl,
+  }) => {
+    await page.emulateMedia({ colorScheme });
+    const { field, results } = await openSearch(page, harnessUrl, ['马']);
+    await field.pressSequentially('ma');
+    await expect(results.first()).toBeVisible();
+    await expectNoAxeViolations(page, `search results, ${colorScheme}`);
+    await field.fill('zzz');
+    await expect(page.getByText('No results')).toBeVisible();
+    await expectNoAxeViolations(page, `search without results, ${colorScheme}`);
+  });
 
 test('a text that matches nothing says "No results"; back returns to the home tab', async ({
   page,

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import { tr } from '../../language/translate';
 import { Platform } from '../../platform/platform';
 import { Registry } from '../../utils/registry';
@@ -79,7 +79,7 @@ function Results({ logic }: { logic: SearchLogic }) {
 
 /** Finds characters as the user types: by the character, pinyin with or without tones, or traditional form. */
 export function SearchPage() {
-  const logic = Registry.find(SearchLogic);
+  const [logic] = useState(() => Registry.find(SearchLogic));
   return (
     <div class="scaffold scaffold-safe search-page">
       <header class="app-bar search-app-bar">
