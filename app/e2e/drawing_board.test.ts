@@ -2,6 +2,7 @@ import { decode } from 'fast-png';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/app_test';
+import { expectNoAxeViolations } from './support/axe';
 import { screenshotFolder } from './support/screenshot_folder';
 import { servePage, type ServedPage } from './support/serve_page';
 import { TouchWriter, line } from './support/touch_strokes';
@@ -62,6 +63,7 @@ test('a finger writes two strokes, sharp at scale 3 without smoothing, and Undo 
   await writer.stroke(line({ x: 40, y: 60 }, { x: 300, y: 60 }, 24));
   await writer.stroke(line({ x: 175, y: 120 }, { x: 175, y: 320 }, 18));
   await page.locator('main').screenshot({ path: join(screenshotFolder, 'drawing-board.png') });
+  await expectNoAxeViolations(page, 'the drawing board');
   const drawn = await boardPixels(page, [topBand, middleColumn]);
   expect(drawn.width).toBe(1050);
   expect(drawn.ink[0]).toBeGreaterThan(5000);

@@ -1,5 +1,5 @@
 /**
- * A page built only for journeys: the drawing board alone, 20 px from the top left, with an Undo button, and
+ * A page built only for journeys: a heading, the drawing board and an Undo button, and
  * `window.drawingHarness` for what a person cannot see directly (the saved PNG).
  */
 import { render } from 'preact';
@@ -22,6 +22,7 @@ const controller = new DrawingController(brushDrawConfig(penColor), new BrushLin
 function BoardPage() {
   return (
     <main>
+      <h1>Drawing board</h1>
       <DrawingBoard controller={controller} size={boardSide} />
       <button type="button" disabled={!controller.canUndo.value} onClick={() => controller.undo()}>
         Undo
