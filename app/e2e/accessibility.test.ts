@@ -1,14 +1,18 @@
 import type { Page } from '@playwright/test';
-import { appUser } from './support/app_gestures';
+import { openHome } from './support/app_gestures';
 import { expectNoAxeViolations } from './support/axe';
 import { expect, test } from './support/harness_test';
 
-async function openHome(page: Page, url: string) {
-  const user = appUser(page);
-  await user.open(url);
-  await user.waitForHome();
+/** Home as a new user first sees it (the hint line), then with a character traced and the list scrolled. */
+async function checkHome(page: Page, url: string, colorScheme: string) {
+  const user = await openHome(page, url);
+  await expect(page.getByText('Tap a ? and trace it to unlock the character.')).toBeVisible();
+  await expectNoAxeViolations(page, `home, first visit, ${colorScheme}`);
   await page.evaluate(() => window.appHarness.trace('日'));
   await expect(user.tile('日')).toBeVisible();
+  await page.getByTestId('home-list').evaluate((list) => (list.scrollTop = 200));
+  await expect(page.locator('.home-heading-pinned')).toBeVisible();
+  await expectNoAxeViolations(page, `home, scrolled, ${colorScheme}`);
   return user;
 }
 
@@ -18,8 +22,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     harnessUrl,
   }) => {
     await page.emulateMedia({ colorScheme, reducedMotion: 'reduce' });
-    const user = await openHome(page, harnessUrl);
-    await expectNoAxeViolations(page, `home, ${colorScheme}`);
+    const user = await checkHome(page, harnessUrl, colorScheme);
 
     await user.tab('Profile').click();
     await expect(page.getByText('No data')).toBeVisible();

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { appUser } from './support/app_gestures';
+import { appUser, openHome } from './support/app_gestures';
 import { expect, test } from './support/harness_test';
 
 /** The shipped library: its categories in file order with their characters. */
@@ -31,16 +31,56 @@ test('the home tab shows the indicator, then every category of the library in fi
   );
   const categories = await user.readHomeList();
   expect(categories.map((category) => category.tiles.length)).toEqual(categorySizes);
-  expect(categories.flatMap((category) => category.tiles).every((name) => name === '?')).toBe(true);
+  expect(categories.map((category) => category.heading.split(' ').slice(-3).join(' '))).toEqual(
+    categorySizes.map((size) => `0 / ${size}`),
+  );
+  expect(categories.flatMap((category) => category.tiles).every((name) => name === 'not traced yet')).toBe(
+    true,
+  );
+  await expect(page.getByText('Tap a ? and trace it to unlock the character.')).toBeVisible();
+});
+
+test('a traced tile is read with its pinyin; its heading counts it and the hint line goes', async ({
+  page,
+  harnessUrl,
+}) => {
+  const user = await openHome(page, harnessUrl);
+  const astronomy = page.getByRole('heading', { level: 2 }).first();
+  await expect(astronomy).toHaveText(`Astronomy 0 / ${categorySizes[0]}`);
+  await page.evaluate(() => window.appHarness.trace('日'));
+  await expect(user.tile('日')).toHaveAccessibleName('日 rì');
+  await expect(astronomy).toHaveText(`Astronomy 1 / ${categorySizes[0]}`);
+  await expect(page.getByText('Tap a ? and trace it to unlock the character.')).toBeHidden();
+  const firstRow = page.getByRole('list', { name: 'Astronomy' }).first();
+  await expect(firstRow.getByRole('listitem').first()).toHaveAttribute(
+    'aria-setsize',
+    String(categorySizes[0]),
+  );
+  await expect(firstRow.getByRole('listitem').nth(1)).toHaveAttribute('aria-posinset', '2');
+});
+
+test('the heading of the category in view stays at the top while its tiles scroll under it', async ({
+  page,
+  harnessUrl,
+}) => {
+  await openHome(page, harnessUrl);
+  const list = page.getByTestId('home-list');
+  const pinned = page.locator('.home-heading-pinned');
+  await expect(pinned).toHaveCount(0);
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 300);
+  await expect(pinned).toHaveText(`Astronomy 0 / ${categorySizes[0]}`);
+  expect((await pinned.boundingBox())!.y).toBeCloseTo(box.y, 0);
+  await list.evaluate((element) => (element.scrollTop = element.scrollHeight));
+  await expect(pinned).not.toHaveText(/^Astronomy/);
 });
 
 test('a character traced while the profile tab is shown appears with its picture and name when home is resumed', async ({
   page,
   harnessUrl,
 }) => {
-  const user = appUser(page);
-  await user.open(harnessUrl);
-  await user.waitForHome();
+  const user = await openHome(page, harnessUrl);
   await user.tab('Profile').click();
   await page.evaluate(() => window.appHarness.trace('云'));
   await user.tab('Oracle Script').click();
@@ -53,9 +93,7 @@ test('a character traced while the profile tab is shown appears with its picture
 });
 
 test('tapping a tile whose page is not built yet changes nothing', async ({ page, harnessUrl }) => {
-  const user = appUser(page);
-  await user.open(harnessUrl);
-  await user.waitForHome();
+  const user = await openHome(page, harnessUrl);
   await user.tile('?').first().click();
   await expect(user.tab('Oracle Script')).toHaveAttribute('aria-selected', 'true');
   await expect(page.locator('.route-layer')).toHaveCount(1);

@@ -94,7 +94,7 @@ test('a text that matches nothing says "No results"; back returns to the home ta
   await expect(page.getByText('No results')).toBeVisible();
   await expect(results).toHaveCount(0);
   await field.fill('ri');
-  await expect(results.first()).toHaveAccessibleName('?');
+  await expect(results.first()).toHaveAccessibleName('not traced yet');
   await user.pressBack();
   await user.waitForHome();
   await expect(page.locator('.route-layer')).toHaveCount(1);

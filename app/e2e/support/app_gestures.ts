@@ -14,8 +14,10 @@ export function appUser(page: Page) {
     tab(label: string): Locator {
       return page.getByRole('tab', { name: label });
     },
-    tile(name: string): Locator {
-      return homeList.getByRole('button', { name, exact: true });
+    /** A tile by the character it shows, or `'?'` for one not traced yet. */
+    tile(character: string): Locator {
+      if (character === '?') return homeList.getByRole('button', { name: 'not traced yet', exact: true });
+      return homeList.getByRole('button', { name: new RegExp(`^${character}( |$)`) });
     },
     toast(): Locator {
       return page.getByRole('status').filter({ hasText: /\S/ });
@@ -48,4 +50,12 @@ export function appUser(page: Page) {
       });
     },
   };
+}
+
+/** Opens the app at `path` as a person would and waits for the home grid. */
+export async function openHome(page: Page, path?: string) {
+  const user = appUser(page);
+  await user.open(path);
+  await user.waitForHome();
+  return user;
 }

@@ -116,6 +116,8 @@ const zhCN: LocaleTableBuilder = (email) => ({
   'Network error, please try again': '网络错误，请重试',
   Traced: '已临摹',
   Clear: '清除',
+  'not traced yet': '尚未临摹',
+  'Tap a ? and trace it to unlock the character.': '点按“?”并临摹，即可解锁这个字。',
 });
 
 const zhTW: LocaleTableBuilder = (email) => ({
@@ -205,6 +207,8 @@ const zhTW: LocaleTableBuilder = (email) => ({
   'Network error, please try again': '網路錯誤，請再試一次',
   Traced: '已臨摹',
   Clear: '清除',
+  'not traced yet': '尚未臨摹',
+  'Tap a ? and trace it to unlock the character.': '點按「?」並臨摹，即可解鎖這個字。',
 });
 
 const enUS: LocaleTableBuilder = (email) => ({
@@ -294,6 +298,8 @@ const enUS: LocaleTableBuilder = (email) => ({
   'Network error, please try again': 'Network error, please try again',
   Traced: 'Traced',
   Clear: 'Clear',
+  'not traced yet': 'not traced yet',
+  'Tap a ? and trace it to unlock the character.': 'Tap a ? and trace it to unlock the character.',
 });
 
 const jaJP: LocaleTableBuilder = (email) => ({
@@ -383,6 +389,8 @@ const jaJP: LocaleTableBuilder = (email) => ({
   'Network error, please try again': 'ネットワークエラーです。もう一度お試しください',
   Traced: 'なぞり済み',
   Clear: 'クリア',
+  'not traced yet': 'まだなぞっていません',
+  'Tap a ? and trace it to unlock the character.': '「?」をタップしてなぞると、その文字が解放されます。',
 });
 
 const koKR: LocaleTableBuilder = (email) => ({
@@ -472,6 +480,8 @@ const koKR: LocaleTableBuilder = (email) => ({
   'Network error, please try again': '네트워크 오류입니다. 다시 시도해 주세요',
   Traced: '따라 쓰기 완료',
   Clear: '지우기',
+  'not traced yet': '따라 쓰기 전',
+  'Tap a ? and trace it to unlock the character.': '?를 탭하고 따라 쓰면 글자의 잠금이 해제됩니다.',
 });
 
 const idID: LocaleTableBuilder = (email) => ({
@@ -561,6 +571,8 @@ const idID: LocaleTableBuilder = (email) => ({
   'Network error, please try again': 'Kesalahan jaringan, silakan coba lagi',
   Traced: 'Sudah dijiplak',
   Clear: 'Hapus',
+  'not traced yet': 'belum dijiplak',
+  'Tap a ? and trace it to unlock the character.': 'Ketuk ? lalu jiplak untuk membuka karakternya.',
 });
 
 const viVN: LocaleTableBuilder = (email) => ({
@@ -650,6 +662,8 @@ const viVN: LocaleTableBuilder = (email) => ({
   'Network error, please try again': 'Lỗi mạng, vui lòng thử lại',
   Traced: 'Đã tô',
   Clear: 'Xóa',
+  'not traced yet': 'chưa tô',
+  'Tap a ? and trace it to unlock the character.': 'Chạm vào ? và tô theo để mở khóa chữ.',
 });
 
 const msMY: LocaleTableBuilder = (email) => ({
@@ -739,6 +753,8 @@ const msMY: LocaleTableBuilder = (email) => ({
   'Network error, please try again': 'Ralat rangkaian, sila cuba lagi',
   Traced: 'Sudah ditekap',
   Clear: 'Kosongkan',
+  'not traced yet': 'belum ditekap',
+  'Tap a ? and trace it to unlock the character.': 'Ketik ? dan tekap untuk membuka aksara itu.',
 });
 
 const ruRU: LocaleTableBuilder = (email) => ({
@@ -828,6 +844,8 @@ const ruRU: LocaleTableBuilder = (email) => ({
   'Network error, please try again': 'Ошибка сети, попробуйте ещё раз',
   Traced: 'Обведено',
   Clear: 'Очистить',
+  'not traced yet': 'ещё не обведено',
+  'Tap a ? and trace it to unlock the character.': 'Коснитесь ? и обведите его, чтобы открыть иероглиф.',
 });
 
 const frFR: LocaleTableBuilder = (email) => ({
@@ -917,6 +935,8 @@ const frFR: LocaleTableBuilder = (email) => ({
   'Network error, please try again': 'Erreur réseau, veuillez réessayer',
   Traced: 'Tracé',
   Clear: 'Effacer',
+  'not traced yet': 'pas encore tracé',
+  'Tap a ? and trace it to unlock the character.': 'Touchez un ? et tracez-le pour débloquer le caractère.',
 });
 
 const deDE: LocaleTableBuilder = (email) => ({
@@ -1006,6 +1026,9 @@ const deDE: LocaleTableBuilder = (email) => ({
   'Network error, please try again': 'Netzwerkfehler, bitte erneut versuchen',
   Traced: 'Nachgezeichnet',
   Clear: 'Löschen',
+  'not traced yet': 'noch nicht nachgezeichnet',
+  'Tap a ? and trace it to unlock the character.':
+    'Ein ? antippen und nachzeichnen, um das Zeichen freizuschalten.',
 });
 
 const esES: LocaleTableBuilder = (email) => ({
@@ -1096,6 +1119,8 @@ const esES: LocaleTableBuilder = (email) => ({
   'Network error, please try again': 'Error de red, inténtalo de nuevo',
   Traced: 'Calcado',
   Clear: 'Borrar',
+  'not traced yet': 'aún sin calcar',
+  'Tap a ? and trace it to unlock the character.': 'Toca un ? y cálcalo para desbloquear el carácter.',
 });
 
 const localeTableBuilders: Record<LocaleTableName, LocaleTableBuilder> = {

@@ -1,3 +1,4 @@
+import { tr } from '../language/translate';
 import { AppConfig } from '../res/app_config';
 import { getOracleFontPath } from '../utils/oracle_font_path';
 import { SpriteText } from './sprite_text';
@@ -6,6 +7,7 @@ import { SpriteText } from './sprite_text';
 export interface TileItem {
   oracle: string;
   displayText?: string;
+  piny?: string;
   isUnlock: boolean;
 }
 
@@ -21,6 +23,12 @@ export interface VorlaItemWidgetProps {
 }
 
 const QUESTION_MARK_SIZE = 32;
+
+/** What a screen reader says for a tile: the character and its reading, or that it is still locked. */
+export function tileName(item: TileItem, caption: string): string {
+  if (!item.isUnlock) return tr('not traced yet');
+  return [caption, item.piny].filter(Boolean).join(' ');
+}
 
 /** One character tile: its picture and name once traced, a question mark until then. */
 export function VorlaItemWidget({
@@ -38,7 +46,7 @@ export function VorlaItemWidget({
       type="button"
       class="oracle-item"
       style={fillCell ? undefined : { width: `${width}px`, height: `${height}px` }}
-      aria-label={item.isUnlock ? caption : '?'}
+      aria-label={tileName(item, caption)}
       onClick={onTap}
     >
       {item.isUnlock ? (

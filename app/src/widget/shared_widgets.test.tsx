@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { Icon, TintedImage } from './icons';
 import { MyAppBar } from './my_app_bar';
 import { dialogOuterPadding } from './normal_dialog';
+import { tileName } from './oracle_item';
 import { PageBuilder } from './page_builder';
 import { WidgetFactory } from './widget_factory';
 
@@ -63,5 +64,15 @@ describe('alert outer padding', () => {
     { width: 390, padding: 20 },
   ])('screen $width wide: $padding', ({ width, padding }) => {
     expect(dialogOuterPadding(width)).toBe(padding);
+  });
+});
+
+describe('tile name', () => {
+  it.each([
+    [{ oracle: '云', piny: 'yún', isUnlock: true }, '雲', '雲 yún'],
+    [{ oracle: '云', isUnlock: true }, '云', '云'],
+    [{ oracle: '云', piny: 'yún', isUnlock: false }, '雲', 'not traced yet'],
+  ])('%o shown as %s is read as %s', (item, caption, name) => {
+    expect(tileName(item, caption)).toBe(name);
   });
 });

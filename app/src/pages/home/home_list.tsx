@@ -4,7 +4,15 @@ import { UIUtil } from '../../utils/ui_util';
 import { VorlaItemWidget } from '../../widget/oracle_item';
 import { layoutRows, totalHeight, visibleRows } from '../../widget/virtual_rows';
 import type { OracleCategory } from '../../model/oracle_category';
-import { gridGeometry, homeRows, type GridGeometry, type HomeRow } from './home_rows';
+import {
+  gridGeometry,
+  HEADING_HEIGHT,
+  homeRows,
+  pinnedHeading,
+  tracedCount,
+  type GridGeometry,
+  type HomeRow,
+} from './home_rows';
 
 interface HomeListProps {
   categories: readonly OracleCategory[];
@@ -21,28 +29,58 @@ function RowView({
   onTileTap: HomeListProps['onTileTap'];
 }) {
   if (row.kind === 'gap') return null;
-  if (row.kind === 'heading') return <h2 class="home-heading">{row.category.name}</h2>;
+  if (row.kind === 'heading') return <CategoryHeading category={row.category} />;
   const tileWidth = UIUtil.calcOracleItemWidth();
   const tiles = row.category.items.slice(row.first, row.first + row.count);
+  // Rows are built and dropped as they scroll; each is a list of its category, its tiles numbered within it.
   return (
     <div
       class="home-tile-row"
+      role="list"
+      aria-label={row.category.name}
       style={{
         gridTemplateColumns: `repeat(${grid.columns}, ${grid.cellWidth}px)`,
         height: `${grid.cellHeight}px`,
       }}
     >
       {tiles.map((item, offset) => (
-        <VorlaItemWidget
-          fillCell
+        <div
           key={item.oracle}
-          item={item}
-          text={item.displayText}
-          width={tileWidth}
-          height={tileWidth + 10}
-          onTap={() => onTileTap(row.category, row.first + offset)}
-        />
+          class="home-tile-cell"
+          role="listitem"
+          aria-setsize={row.category.items.length}
+          aria-posinset={row.first + offset + 1}
+        >
+          <VorlaItemWidget
+            fillCell
+            item={item}
+            text={item.displayText}
+            width={tileWidth}
+            height={tileWidth + 10}
+            onTap={() => onTileTap(row.category, row.first + offset)}
+          />
+        </div>
       ))}
+    </div>
+  );
+}
+
+function CategoryHeading({ category, pinned }: { category: OracleCategory; pinned?: { shift: number } }) {
+  const content = (
+    <>
+      <span class="home-heading-name">{category.name}</span>{' '}
+      <span class="home-heading-count">{tracedCount(category)}</span>
+    </>
+  );
+  if (!pinned) return <h2 class="home-heading">{content}</h2>;
+  // A copy of a heading that is in the list already: seen, not read twice.
+  return (
+    <div
+      class="home-heading home-heading-pinned"
+      aria-hidden="true"
+      style={{ height: `${HEADING_HEIGHT}px`, transform: `translateY(${pinned.shift}px)` }}
+    >
+      {content}
     </div>
   );
 }
@@ -78,20 +116,24 @@ export function HomeList({ categories, onTileTap }: HomeListProps) {
   const rows = useMemo(() => homeRows(categories, grid), [categories, grid.columns, grid.cellWidth]);
   const layout = useMemo(() => layoutRows(rows.map((row) => row.height)), [rows]);
   const { start, end } = visibleRows(layout, viewport.top, viewport.height, viewport.height);
+  const pinned = pinnedHeading(rows, layout, viewport.top);
   return (
-    <div ref={scroller} class="home-list always-scrollable" data-testid="home-list">
-      <div class="home-list-content" style={{ height: `${totalHeight(layout)}px` }}>
-        {rows.slice(start, end).map((row, offset) => (
-          <div
-            key={start + offset}
-            class="home-row"
-            data-row={start + offset}
-            style={{ top: `${layout.offsets[start + offset]}px`, height: `${row.height}px` }}
-          >
-            <RowView row={row} grid={grid} onTileTap={onTileTap} />
-          </div>
-        ))}
+    <div class="home-list-frame">
+      <div ref={scroller} class="home-list always-scrollable" data-testid="home-list">
+        <div class="home-list-content" style={{ height: `${totalHeight(layout)}px` }}>
+          {rows.slice(start, end).map((row, offset) => (
+            <div
+              key={start + offset}
+              class="home-row"
+              data-row={start + offset}
+              style={{ top: `${layout.offsets[start + offset]}px`, height: `${row.height}px` }}
+            >
+              <RowView row={row} grid={grid} onTileTap={onTileTap} />
+            </div>
+          ))}
+        </div>
       </div>
+      {pinned ? <CategoryHeading category={pinned.category} pinned={pinned} /> : null}
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import type { OracleCategory } from '../../model/oracle_category';
+import type { RowLayout } from '../../widget/virtual_rows';
 
 /** One row of the home list: the top gap, a category heading, or one line of tiles of a category. */
 export type HomeRow =
@@ -44,4 +45,35 @@ export function homeRows(categories: readonly OracleCategory[], grid: GridGeomet
     }
   }
   return rows;
+}
+
+/** How far the learner is in a category: "3 / 30". */
+export function tracedCount(category: OracleCategory): string {
+  const traced = category.items.filter((item) => item.isUnlock).length;
+  return `${traced} / ${category.items.length}`;
+}
+
+export function nothingTraced(categories: readonly OracleCategory[]): boolean {
+  return categories.every((category) => category.items.every((item) => !item.isUnlock));
+}
+
+/**
+ * The heading to hold at the top of the list scrolled to `top`: that of the category whose own heading has gone
+ * above the top, pushed up (a negative `shift`) as the next category's heading comes to take its place.
+ */
+export function pinnedHeading(
+  rows: readonly HomeRow[],
+  layout: RowLayout,
+  top: number,
+): { category: OracleCategory; shift: number } | undefined {
+  let pinned: OracleCategory | undefined;
+  for (let i = 0; i < rows.length; i++) {
+    const row = rows[i]!;
+    if (row.kind !== 'heading') continue;
+    const offset = layout.offsets[i]!;
+    if (offset >= top + HEADING_HEIGHT) break;
+    if (offset > top) return pinned && { category: pinned, shift: offset - top - HEADING_HEIGHT };
+    pinned = row.category;
+  }
+  return pinned && { category: pinned, shift: 0 };
 }

@@ -8,7 +8,7 @@ import { PageBuilder } from '../../widget/page_builder';
 import { WidgetFactory } from '../../widget/widget_factory';
 import { HomeList } from './home_list';
 import { HomeLogic } from './home_logic';
-import { homeTitleSize } from './home_rows';
+import { homeTitleSize, nothingTraced } from './home_rows';
 
 function HomeBody({ logic }: { logic: HomeLogic }) {
   const { loaded, categories, failure } = logic.state;
@@ -27,11 +27,15 @@ function HomeBody({ logic }: { logic: HomeLogic }) {
       </div>
     );
   }
+  const showHint = categories.value.length > 0 && nothingTraced(categories.value);
   return (
-    <HomeList
-      categories={categories.value}
-      onTileTap={(category, index) => logic.onTileTap(category, index)}
-    />
+    <>
+      {showHint ? <p class="home-hint">{tr('Tap a ? and trace it to unlock the character.')}</p> : null}
+      <HomeList
+        categories={categories.value}
+        onTileTap={(category, index) => logic.onTileTap(category, index)}
+      />
+    </>
   );
 }
 
