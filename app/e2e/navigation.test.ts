@@ -15,10 +15,9 @@ function lifecycleCalls(page: Page): Promise<string[]> {
   return page.evaluate(() => window.appHarness.lifecycle.splice(0));
 }
 
-async function appEnded(page: Page): Promise<void> {
-  if (page.isClosed()) return;
-  await expect(page.getByTestId('app-ended')).toBeVisible();
-}
+/** A page the browser showed before the app, in the same tab. */
+const PAGE_BEFORE = 'data:text/html,<title>Before the app</title>';
+
 
 test('tapping the profile tab pauses home before resuming profile; the library tab does the reverse', async ({
   page,
@@ -38,16 +37,17 @@ test('tapping the profile tab pauses home before resuming profile; the library t
   ]);
 });
 
-test('back on the shell shows the toast, and back again within 2 s leaves the app', async ({
+test('back on the shell shows the toast, and back again within 2 s leaves the app for the page before it', async ({
   page,
   harnessUrl,
 }) => {
+  await page.goto(PAGE_BEFORE);
   const user = await openApp(page, harnessUrl);
   await user.pressBack();
   await expect(user.toast()).toHaveText('Press back again to exit');
   await page.clock.fastForward(1500);
   await user.pressBack();
-  await appEnded(page);
+  await expect(page).toHaveTitle('Before the app');
 });
 
 test('back, wait 2.5 s, back shows the toast again; a third back soon after leaves', async ({
@@ -63,7 +63,8 @@ test('back, wait 2.5 s, back shows the toast again; a third back soon after leav
   await expect(page.getByTestId('app-ended')).toHaveCount(0);
   await page.clock.fastForward(1000);
   await user.pressBack();
-  await appEnded(page);
+  // The tab opened on the app, so what lies before it is the browser's blank start page.
+  await expect(page).toHaveURL('about:blank');
 });
 
 test('a dialog over the shell pauses the tab; back closes the dialog first and resumes the tab', async ({

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'preact/hooks';
+import { useState } from 'preact/hooks';
 import { BottomNav } from './pages/bottom/bottom_view';
 import { BottomLogic } from './pages/bottom/bottom_logic';
 import { AppNavigator } from './router/app_navigator';
@@ -12,8 +12,12 @@ import './styles/layout.css';
 import './styles/widgets.css';
 import './styles/transitions.css';
 
-/** Starts the navigator on the shell, the initial route "/", and keeps it in step with the browser history. */
-function useNavigator(): void {
+/**
+ * Starts the navigator on the shell, the initial route "/", and keeps it in step with the browser history
+ * until the app ends; then the history is handed back to the browser.
+ */
+function useNavigator(): boolean {
+  const [ended, setEnded] = useState(false);
   useState(() => {
     AppNavigator.install(AppPages.routes);
     const onPopState = AppNavigator.mount(
@@ -21,25 +25,22 @@ function useNavigator(): void {
       () => <BottomNav />,
       () => Registry.find(BottomLogic).onBackPressed(),
     );
-    window.addEventListener('popstate', (event) => onPopState(event.state));
-    return onPopState;
-  });
-}
-
-function useAppEnded(): boolean {
-  const [ended, setEnded] = useState(false);
-  useEffect(() => {
-    const onEnded = () => setEnded(true);
+    const onHistoryMove = (event: PopStateEvent) => onPopState(event.state);
+    const onEnded = () => {
+      removeEventListener('popstate', onHistoryMove);
+      removeEventListener(APP_ENDED_EVENT, onEnded);
+      AppNavigator.leaveHistory();
+      setEnded(true);
+    };
+    addEventListener('popstate', onHistoryMove);
     addEventListener(APP_ENDED_EVENT, onEnded);
-    return () => removeEventListener(APP_ENDED_EVENT, onEnded);
-  }, []);
+  });
   return ended;
 }
 
 /** The app configuration: the navigator with its route table over the shell, and the toast overlay. */
 export function AppRoot() {
-  useNavigator();
-  if (useAppEnded()) return <AppEnded />;
+  if (useNavigator()) return <AppEnded />;
   return (
     <div class="app-root page-frame" data-testid="page-frame">
       <NavigatorView />

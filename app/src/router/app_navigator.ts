@@ -205,6 +205,11 @@ export const AppNavigator = {
     return overlay<R>('sheet', render, options)?.result ?? nothing;
   },
 
+  /** The app has ended but its window stays: the history moves back past the app's entries. */
+  leaveHistory(): void {
+    sync?.leave();
+  },
+
   /** The system back button of a platform without browser history (Android). */
   systemBack(): void {
     sync?.back();

@@ -4,10 +4,17 @@ import { NavigatorStack } from './navigator_stack';
 
 /** The browser's session history: a list of states and a position; traversals report `popstate` later. */
 class FakeHistory implements SessionHistory {
-  entries: unknown[] = [{ foreign: true }];
-  index = 0;
+  /** The app's page loads into the last entry; `before` entries of other pages lie before it. */
+  entries: unknown[];
+  index: number;
   private pending: number[] = [];
-  constructor(private readonly onPopState: (state: unknown) => void) {}
+  constructor(
+    private readonly onPopState: (state: unknown) => void,
+    before = 0,
+  ) {
+    this.entries = [...Array.from({ length: before }, () => ({ foreign: true })), { loaded: true }];
+    this.index = before;
+  }
 
   pushState(state: unknown): void {
     this.entries.splice(this.index + 1, Infinity, state);
@@ -35,10 +42,10 @@ class FakeHistory implements SessionHistory {
   }
 }
 
-function setUp() {
+function setUp(pagesBefore = 0) {
   const stack = new NavigatorStack<string>([]);
   const onShellBack = vi.fn();
-  const history = new FakeHistory((state) => sync.onPopState(state));
+  const history = new FakeHistory((state) => sync.onPopState(state), pagesBefore);
   const sync = new HistorySync(stack, history, onShellBack);
   sync.start({ name: '/', kind: 'page', view: 'shell' });
   const views = () => stack.routes.value.map((route) => route.view);
@@ -101,6 +108,23 @@ describe('navigator and browser history', () => {
     expect(views()).toEqual(['shell']);
     expect(history.index).toBe(1);
     expect(stack.length).toBe(1);
+  });
+
+  it('once the app has left, the history goes back past all its entries and later moves are not followed', () => {
+    const { sync, history, onShellBack, views } = setUp(1);
+    sync.push({ name: '/definition', kind: 'page', view: 'definition' });
+    history.pressBack();
+    history.pressBack();
+    expect(onShellBack).toHaveBeenCalledOnce();
+    sync.leave();
+    history.settle();
+    expect(history.entries[history.index]).toEqual({ foreign: true });
+    const entries = history.entries.length;
+    history.go(1);
+    history.settle();
+    expect(history.entries).toHaveLength(entries);
+    expect(onShellBack).toHaveBeenCalledOnce();
+    expect(views()).toEqual(['shell']);
   });
 
   it('replacing the top page keeps its history entry', () => {

@@ -33,6 +33,7 @@ export class HistorySync<V> {
   private readonly seqOf = new Map<number, number>();
   private current = BASE_SEQ;
   private traversing = false;
+  private left = false;
 
   constructor(
     private readonly stack: NavigatorStack<V>,
@@ -82,6 +83,7 @@ export class HistorySync<V> {
 
   /** The browser moved in its history: our own traversal arriving, or the user's back (or forward). */
   onPopState(state: unknown): void {
+    if (this.left) return;
     const arrived = seqIn(state);
     this.current = arrived;
     if (this.traversing) {
@@ -91,6 +93,16 @@ export class HistorySync<V> {
       if (arrived < SHELL_SEQ && !this.stack.canPop()) this.shellBack();
     }
     this.reconcile();
+  }
+
+  /**
+   * The app has ended in a window the browser kept open: stop following the history and go back past every
+   * entry of the app, so the next back goes where the browser would have gone without it. Where nothing lies
+   * before the app, the browser stays put.
+   */
+  leave(): void {
+    this.left = true;
+    this.history.go(-(this.current + 1));
   }
 
   /** The system back button where no browser history exists (Android): the same as a `popstate` one back. */
