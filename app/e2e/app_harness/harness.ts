@@ -4,6 +4,8 @@
  * the tab lifecycle calls.
  */
 import '../../src/main';
+import { h } from 'preact';
+import { TestPage } from '../../src/pages/test/test_view';
 import { tr } from '../../src/language/translate';
 import { MainPage, MainStateLifecycleManager } from '../../src/router/main_lifecycle';
 import { OstrelManager } from '../../src/utils/ostrel_manager';
@@ -38,6 +40,8 @@ async function tracingPng(side: number, seed: number): Promise<Uint8Array> {
   const blob = await canvas.convertToBlob({ type: 'image/png' });
   return new Uint8Array(await blob.arrayBuffer());
 }
+
+AppNavigator.install([{ name: '/test', page: () => h(TestPage, null) }]);
 
 const harness = {
   lifecycle,

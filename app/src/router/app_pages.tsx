@@ -1,12 +1,12 @@
 import { BottomNav } from '../pages/bottom/bottom_view';
 import { SearchLogic } from '../pages/search/search_logic';
 import { SearchPage } from '../pages/search/search_view';
-import { TestPage } from '../pages/test/test_view';
 import type { AppRoute } from './app_navigator';
 
 /**
  * Every route name of the app. A name whose page is not built yet has no entry in `AppPages.routes`, and
- * navigating to it logs an error and changes nothing.
+ * navigating to it logs an error and changes nothing. "/test", the developer's image-processing page, is
+ * installed only by the journeys' harness page, so it never ships to learners.
  */
 export const ROUTE_NAMES = [
   '/home',
@@ -32,6 +32,5 @@ export const AppPages = {
       page: () => <SearchPage />,
       controller: { type: SearchLogic, create: () => new SearchLogic() },
     },
-    { name: '/test', page: () => <TestPage /> },
   ] satisfies (AppRoute & { name: RouteName })[],
 };
