@@ -18,7 +18,6 @@ function lifecycleCalls(page: Page): Promise<string[]> {
 /** A page the browser showed before the app, in the same tab. */
 const PAGE_BEFORE = 'data:text/html,<title>Before the app</title>';
 
-
 test('tapping the profile tab pauses home before resuming profile; the library tab does the reverse', async ({
   page,
   harnessUrl,

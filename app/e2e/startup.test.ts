@@ -81,6 +81,22 @@ test('a secret that can no longer be opened counts as absent and the app still s
   expect(await page.evaluate(() => localStorage.getItem('ostrel-secure:cookie'))).toBeNull();
 });
 
+test('a damaged preference counts as absent; the app starts and every other preference holds', async ({
+  page,
+}) => {
+  await page.goto('./');
+  await page.evaluate(() => {
+    localStorage.setItem('ostrel.language', '{"zh-CN');
+    localStorage.setItem('ostrel.themeMode', '2');
+  });
+  await page.reload();
+  await openApp(page);
+  await expect(page.getByRole('tab', { name: 'Oracle Script' })).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => getComputedStyle(document.body).backgroundColor))
+    .toBe('rgb(18, 18, 18)');
+});
+
 test.describe('theme', () => {
   test.use({ colorScheme: 'dark' });
 

@@ -3,9 +3,15 @@ import type { SqlDatabasePort } from './sqlite/sql_port';
 /** A value the preference store can hold. */
 export type StoredValue = number | boolean | string | string[];
 
+/** Stands for a stored entry that cannot be read back as a value (damaged or written by something else). */
+// A registered symbol, so that every copy of this module (tests reload modules) means the same one.
+export const UNDECODABLE: unique symbol = Symbol.for('ostrel.undecodable');
+export type StoredEntry = StoredValue | typeof UNDECODABLE;
+
 /** Persistent plain key-value storage; the preference layer keeps its own in-memory cache on top. */
 export interface KeyValueStorePort {
-  readAll(): Promise<Map<string, StoredValue>>;
+  /** Every entry; one that cannot be decoded is answered as `UNDECODABLE`, so the others still load. */
+  readAll(): Promise<Map<string, StoredEntry>>;
   write(key: string, value: StoredValue): Promise<void>;
   remove(key: string): Promise<void>;
 }

@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import { rm } from 'node:fs/promises';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { UNDECODABLE } from '../platform/ports';
 import { MemoryKeyValueStore, MemorySecureStore } from '../platform/test/memory_stores';
 import { testAdapters, type TestPlatformOptions } from '../platform/test_adapters';
 import type { PrefTypeTag } from './pref_type';
@@ -60,6 +61,15 @@ describe('preferences', () => {
     expect(plain.values.has('vPsw')).toBe(false);
     await PrefUtil.removeValue('cookie');
     expect(secure.values.has('cookie')).toBe(false);
+  });
+
+  it('an entry that cannot be decoded counts as absent and is logged; the other entries load', async () => {
+    plain.values.set('language', UNDECODABLE);
+    plain.values.set('themeMode', 2);
+    const { PrefUtil, PrefType, platform } = await start({ plain, secure });
+    expect(PrefUtil.getValue(PrefType.string, 'language')).toBeUndefined();
+    expect(PrefUtil.getValue(PrefType.int, 'themeMode')).toBe(2);
+    expect(platform.consoleLines.join('\n')).toContain('[kpw] Preference language cannot be decoded');
   });
 
   it('refuses keys outside the allow list, unsupported types and a second opening', async () => {

@@ -1,6 +1,7 @@
 import { Platform } from '../platform/platform';
-import type { StoredValue } from '../platform/ports';
+import { UNDECODABLE, type StoredEntry, type StoredValue } from '../platform/ports';
 import { FileUtil } from './file_util';
+import { Log } from './log';
 import { PackageUtil } from './package_util';
 import { isPrefKey, SECURE_PREF_KEYS, type PrefKey } from './pref_keys';
 import { checkSupportedType, PrefType, type PrefTypeTag } from './pref_type';
@@ -25,16 +26,30 @@ function isSecret(key: PrefKey): boolean {
   return SECURE_PREF_KEYS.includes(key);
 }
 
+/**
+ * One damaged entry must not stop every start: it counts as absent (and stays in storage until the key is
+ * written again).
+ */
+function decodableOnly(entries: Map<string, StoredEntry>): Map<string, StoredValue> {
+  const values = new Map<string, StoredValue>();
+  for (const [key, entry] of entries) {
+    if (entry === UNDECODABLE) Log.e(`Preference ${key} cannot be decoded and counts as absent`);
+    else values.set(key, entry);
+  }
+  return values;
+}
+
 /** Loads both stores; a secret an earlier version left in the plain store moves to the secure store. */
 async function loadStores(): Promise<Map<string, StoredValue>> {
-  const plain = await Platform.keyValue.readAll();
+  const entries = await Platform.keyValue.readAll();
+  const plain = decodableOnly(entries);
   const secure = await Platform.secure.readAll(SECURE_PREF_KEYS);
   const loaded = new Map([...plain].filter(([key]) => isPrefKey(key) && !isSecret(key)));
   for (const key of SECURE_PREF_KEYS) {
     const leftInPlain = plain.get(key);
     const secret = secure.get(key) ?? (typeof leftInPlain === 'string' ? leftInPlain : undefined);
     if (secret !== undefined) loaded.set(key, secret);
-    if (leftInPlain === undefined) continue;
+    if (!entries.has(key)) continue;
     if (!secure.has(key) && secret !== undefined) await Platform.secure.write(key, secret);
     await Platform.keyValue.remove(key);
   }

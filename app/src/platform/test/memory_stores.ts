@@ -1,10 +1,10 @@
-import type { KeyValueStorePort, SecureStorePort, StoredValue } from '../ports';
+import type { KeyValueStorePort, SecureStorePort, StoredEntry, StoredValue } from '../ports';
 
 /** Plain store for Node tests; `values` is open so tests can seed and inspect what reached "storage". */
 export class MemoryKeyValueStore implements KeyValueStorePort {
-  constructor(readonly values = new Map<string, StoredValue>()) {}
+  constructor(readonly values = new Map<string, StoredEntry>()) {}
 
-  async readAll(): Promise<Map<string, StoredValue>> {
+  async readAll(): Promise<Map<string, StoredEntry>> {
     return new Map(this.values);
   }
 
