@@ -5,6 +5,7 @@ import { KeepAliveWrapper } from '../../utils/keep_alive_wrapper';
 import { ActivityIndicator } from '../../widget/activity_indicator';
 import { LongButton } from '../../widget/long_button';
 import { PageBuilder } from '../../widget/page_builder';
+import { ViewGuard } from '../../widget/view_guard';
 import { WidgetFactory } from '../../widget/widget_factory';
 import { HomeList } from './home_list';
 import { HomeLogic } from './home_logic';
@@ -31,10 +32,12 @@ function HomeBody({ logic }: { logic: HomeLogic }) {
   return (
     <>
       {showHint ? <p class="home-hint">{tr('Tap a ? and trace it to unlock the character.')}</p> : null}
-      <HomeList
-        categories={categories.value}
-        onTileTap={(category, index) => logic.onTileTap(category, index)}
-      />
+      <ViewGuard resetKeys={[categories.value]}>
+        <HomeList
+          categories={categories.value}
+          onTileTap={(category, index) => logic.onTileTap(category, index)}
+        />
+      </ViewGuard>
     </>
   );
 }

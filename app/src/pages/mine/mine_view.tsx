@@ -6,6 +6,7 @@ import { UIUtil } from '../../utils/ui_util';
 import { ActivityIndicator } from '../../widget/activity_indicator';
 import { Icon } from '../../widget/icons';
 import { VorlaItemWidget } from '../../widget/oracle_item';
+import { ViewGuard } from '../../widget/view_guard';
 import { WidgetFactory } from '../../widget/widget_factory';
 import { MineLogic } from './mine_logic';
 
@@ -39,18 +40,20 @@ function Favourites({ logic }: { logic: MineLogic }) {
   if (items.value.length === 0) return <div class="centered">{tr('No data.')}</div>;
   const width = UIUtil.calcOracleItemWidth();
   return (
-    <div class="mine-grid" style={{ gridTemplateColumns: `repeat(${UIUtil.calcOracleInRow()}, 1fr)` }}>
-      {items.value.map((item, index) => (
-        <VorlaItemWidget
-          fillCell
-          key={item.oracle}
-          item={item}
-          width={width}
-          height={width + 10}
-          onTap={() => logic.onTileTap(index)}
-        />
-      ))}
-    </div>
+    <ViewGuard resetKeys={[items.value]}>
+      <div class="mine-grid" style={{ gridTemplateColumns: `repeat(${UIUtil.calcOracleInRow()}, 1fr)` }}>
+        {items.value.map((item, index) => (
+          <VorlaItemWidget
+            fillCell
+            key={item.oracle}
+            item={item}
+            width={width}
+            height={width + 10}
+            onTap={() => logic.onTileTap(index)}
+          />
+        ))}
+      </div>
+    </ViewGuard>
   );
 }
 
