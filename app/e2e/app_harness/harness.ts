@@ -6,6 +6,7 @@
 import '../../src/main';
 import { h } from 'preact';
 import { TestPage } from '../../src/pages/test/test_view';
+import { PageBuilder } from '../../src/widget/page_builder';
 import { tr } from '../../src/language/translate';
 import { MainPage, MainStateLifecycleManager } from '../../src/router/main_lifecycle';
 import { OstrelManager } from '../../src/utils/ostrel_manager';
@@ -41,7 +42,19 @@ async function tracingPng(side: number, seed: number): Promise<Uint8Array> {
   return new Uint8Array(await blob.arrayBuffer());
 }
 
-AppNavigator.install([{ name: '/test', page: () => h(TestPage, null) }]);
+AppNavigator.install([
+  { name: '/test', page: () => h(TestPage, null) },
+  // A page frame with every part of the app bar, which no finished page combines yet.
+  {
+    name: '/app-bar',
+    page: () =>
+      PageBuilder.scaffold(null, {
+        leftWidget: h('span', { 'data-testid': 'leading' }, 'Leading'),
+        title: 'Title',
+        rightWidget: h('span', { 'data-testid': 'action' }, 'Action'),
+      }),
+  },
+]);
 
 const harness = {
   lifecycle,
@@ -73,6 +86,9 @@ const harness = {
   /** The image-processing test page: no screen links to it. */
   openTestPage(): void {
     void AppNavigator.toNamed('/test');
+  },
+  openAppBarPage(): void {
+    void AppNavigator.toNamed('/app-bar');
   },
   /** One request through the app's HTTP layer, answered as the success data or the failure code. */
   request(method: Method, url: string, type: EntityName, params?: Record<string, string>) {

@@ -33,10 +33,15 @@ export const MyAppBar = {
   /** The bar of every page: 48 high, the leading widget or back button, a centred title, one trailing action. */
   appBar(options: AppBarOptions): ComponentChildren {
     return (
-      <header class="app-bar">
+      <header class={options.leftWidget ? 'app-bar app-bar-with-leading' : 'app-bar'}>
         {leading(options)}
         <div class="app-bar-title">
-          {options.middleWidget ?? <h1 class="app-bar-title-text">{options.title ?? ''}</h1>}
+          {options.middleWidget ?? (
+            // An empty title takes its place but is no heading to assistive technology.
+            <h1 class="app-bar-title-text" aria-hidden={options.title ? undefined : 'true'}>
+              {options.title ?? ''}
+            </h1>
+          )}
         </div>
         <div class="app-bar-actions">
           {options.rightWidget ? <div class="app-bar-action">{options.rightWidget}</div> : null}
