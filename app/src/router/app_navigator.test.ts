@@ -72,4 +72,30 @@ describe('app navigator', () => {
       undefined,
     ]);
   });
+
+  it.each([
+    { what: 'a tip', open: () => AppNavigator.openDialog(() => null, { label: 'tip' }), closes: true },
+    {
+      what: 'a sheet',
+      open: () => void AppNavigator.showBottomSheet(() => null, { label: 'sheet' }),
+      closes: true,
+    },
+    {
+      what: 'a blocking overlay',
+      open: () => AppNavigator.openDialog(() => null, { label: 'loading', barrierDismissible: false }),
+      closes: false,
+    },
+    { what: 'a page', open: () => void AppNavigator.toNamed('/web'), closes: false },
+  ])('Escape over $what closes it: $closes', ({ open, closes }) => {
+    open();
+    expect(AppNavigator.dismissTop()).toBe(closes);
+    expect(names()).toHaveLength(closes ? 1 : 2);
+  });
+
+  it('Escape asks a guarded dialog first', () => {
+    const tip = AppNavigator.openDialog(() => null, { label: 'tip' })!;
+    AppNavigator.guardClose(tip.route, () => false);
+    expect(AppNavigator.dismissTop()).toBe(false);
+    expect(names()).toEqual(['/', 'tip']);
+  });
 });

@@ -146,6 +146,16 @@ export const AppNavigator = {
     return true;
   },
 
+  /**
+   * Escape: closes the top dialog or sheet when a tap on its barrier would, unless its guard refuses. Pages
+   * and blocking overlays stay. Answers whether something closed.
+   */
+  dismissTop(): boolean {
+    const top = stack.top;
+    if (!top || top.kind === 'page' || !top.view.barrierDismissible) return false;
+    return AppNavigator.maybePop();
+  },
+
   canPop(): boolean {
     return stack.canPop();
   },

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { ViewGuard } from '../widget/view_guard';
 import { AppNavigator, type AppStackedRoute } from './app_navigator';
 import { RouteContext } from './route_context';
+import { useEscapeDismiss, useFocusReturn } from './focus_return';
 
 /** Exit animations take 250 ms; a leaving layer is dropped a little after. */
 const EXIT_MS = 350;
@@ -41,6 +42,8 @@ function PageLayer({ route, covered, exit }: { route: AppStackedRoute; covered: 
     <div
       class={`route-layer route-page transition-${route.view.transition}${exit}`}
       data-route={route.name}
+      data-route-id={route.id}
+      tabIndex={-1}
       inert={covered}
       aria-hidden={covered}
     >
@@ -94,6 +97,8 @@ function RouteLayer({
 export function NavigatorView() {
   const routes = AppNavigator.routes.value;
   const leaving = useLeavingRoutes(routes);
+  useFocusReturn(routes);
+  useEscapeDismiss();
   // Leaving routes keep their place in one keyed list, so their views are not rebuilt for the exit.
   return (
     <>
