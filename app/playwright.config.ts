@@ -6,6 +6,8 @@ import { defineConfig, devices } from '@playwright/test';
 // Several runs may share a machine: each picks its own port once; the workers inherit it through the environment.
 process.env.E2E_PORT ??= String(20000 + Math.floor(Math.random() * 20000));
 process.env.E2E_API_PORT ??= String(Number(process.env.E2E_PORT) + 1);
+// A journey serves the app on this port too, talking to the account server across origins.
+process.env.E2E_OTHER_ORIGIN_PORT ??= String(Number(process.env.E2E_PORT) + 2);
 const port = Number(process.env.E2E_PORT);
 const apiPort = Number(process.env.E2E_API_PORT);
 // Journey pages served by the tests themselves proxy "/api/" to the same account server.
@@ -41,7 +43,7 @@ export default defineConfig({
         OSTREL_PORT: String(apiPort),
         OSTREL_SQLITE_PATH: join(tmpdir(), `ostrel-e2e-${apiPort}-${Date.now()}.db`),
         OSTREL_LOGIN_RATE_MAX: '100000',
-        OSTREL_ALLOWED_ORIGINS: `http://127.0.0.1:${port}`,
+        OSTREL_ALLOWED_ORIGINS: `http://127.0.0.1:${port},http://127.0.0.1:${process.env.E2E_OTHER_ORIGIN_PORT}`,
       },
     },
     {

@@ -1,4 +1,5 @@
 import cookie from '@fastify/cookie';
+import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { LogController, type FastifyError, type FastifyInstance } from 'fastify';
@@ -54,6 +55,14 @@ export async function buildApp(settings: Settings, store: AccountStore): Promise
   acceptEmptyJson(app);
   answerErrors(app);
   closeConnectionsWhenClosing(app);
+  // The app may be served from another origin than this server ("Client-Type" makes every request
+  // preflighted): the allowed origins, and only those, may call with credentials.
+  await app.register(cors, {
+    origin: settings.allowedOrigins,
+    credentials: true,
+    methods: ['GET', 'POST', 'DELETE'],
+    maxAge: 600,
+  });
   await app.register(cookie);
   await app.register(multipart);
   await app.register(rateLimit, { global: false, store: databaseRateStore(store, 'login-ip:') });

@@ -41,7 +41,7 @@ export function loginRoute(app: FastifyInstance, service: AccountService, settin
     async (request, reply) => {
       if (!request.isMultipart()) return reply.code(400).send({ status: FormStatus.invalid });
       const result = await login(service, await formOf(request));
-      if ('token' in result) setSessionCookie(request, reply, result.token, settings.sessionDays);
+      if ('token' in result) setSessionCookie(request, reply, result.token, settings);
       return { status: result.status };
     },
   );

@@ -19,7 +19,7 @@ export function userRoutes(app: FastifyInstance, service: AccountService, settin
     if (!account) return notLogin;
     if (!comesFromAllowedOrigin(request, settings.allowedOrigins)) return foreignOrigin;
     await service.deleteAccount(account);
-    clearSessionCookie(request, reply);
+    clearSessionCookie(request, reply, settings.allowedOrigins);
     return { status: 'ok' };
   });
 }
