@@ -1,4 +1,5 @@
 import { appUser } from './support/app_gestures';
+import { signUpThroughApp } from './support/harness_accounts';
 import { expect, test } from './support/harness_test';
 
 test('in the browser the login cookie stays with the browser: sign up, then the user is known', async ({
@@ -13,20 +14,7 @@ test('in the browser the login cookie stays with the browser: sign up, then the 
   const before = await page.evaluate(() => window.appHarness.request('GET', 'user', 'UserResponse'));
   expect((before.data as { user?: unknown } | undefined)?.user ?? null).toBeNull();
 
-  const signUp = await page.evaluate(
-    (username) =>
-      window.appHarness.request('POST', 'login', 'AppResponse', {
-        username,
-        password: 'journey-pass1',
-        device_id: 'cd'.repeat(16),
-        reg: 'true',
-      }),
-    name,
-  );
-  expect(signUp).toMatchObject({ data: { status: 'ok' } });
-
-  const after = await page.evaluate(() => window.appHarness.request('GET', 'user', 'UserResponse'));
-  expect(after.data).toMatchObject({ user: { username: name, isVisitor: false } });
+  await signUpThroughApp(page, name, 'cd'.repeat(16));
   const sessionCookie = (await page.context().cookies()).find((cookie) => cookie.name === 'ostrel_sid');
   expect(sessionCookie).toMatchObject({ httpOnly: true, sameSite: 'Lax', path: '/' });
   expect(await page.evaluate(() => document.cookie)).not.toContain('ostrel_sid');

@@ -1,5 +1,6 @@
 import { join } from 'node:path';
 import { appUser } from './support/app_gestures';
+import { signUpThroughApp } from './support/harness_accounts';
 import { test as appTest, expect } from './support/app_test';
 import { servePage, type ServedPage } from './support/serve_page';
 
@@ -31,19 +32,7 @@ test('with the account server on another origin, signing up works and the sessio
   await user.open(appElsewhere.url);
   await user.waitForHome();
   const name = `vorla///far${Date.now() % 1_000_000}`;
-  const signUp = await page.evaluate(
-    (username) =>
-      window.appHarness.request('POST', 'login', 'AppResponse', {
-        username,
-        password: 'journey-pass1',
-        device_id: 'ef'.repeat(16),
-        reg: 'true',
-      }),
-    name,
-  );
-  expect(signUp).toMatchObject({ data: { status: 'ok' } });
-  const after = await page.evaluate(() => window.appHarness.request('GET', 'user', 'UserResponse'));
-  expect(after.data).toMatchObject({ user: { username: name, isVisitor: false } });
+  await signUpThroughApp(page, name, 'ef'.repeat(16));
   const session = (await page.context().cookies(apiOrigin)).find((cookie) => cookie.name === 'ostrel_sid');
   expect(session).toMatchObject({ httpOnly: true, sameSite: 'None', secure: true });
 });
