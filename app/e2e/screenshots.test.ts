@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { appUser } from './support/app_gestures';
 import { expect, test } from './support/harness_test';
 import { screenshotFolder } from './support/screenshot_folder';
+import { untilStill } from './support/finger';
 
 const folder = screenshotFolder;
 const TRACED = ['日', '月', '星', '云', '雨', '风'];
@@ -55,5 +56,18 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await expect(page.getByTestId('search-results').getByRole('button').first()).toBeVisible();
     await page.waitForFunction(() => [...document.querySelectorAll('img')].every((img) => img.complete));
     await page.screenshot({ path: join(folder, `search-${colorScheme}.png`) });
+  });
+}
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test(`definition page, ${colorScheme}`, async ({ page, harnessUrl }) => {
+    await page.emulateMedia({ colorScheme, reducedMotion: 'reduce' });
+    const user = await openWithTracedCharacters(page, harnessUrl);
+    await page.evaluate(() => window.appHarness.traceWithFiles('云', 3));
+    await user.tile('雲').click();
+    await expect(page.getByRole('button', { name: 'Tap to Share' })).toHaveCount(3);
+    await expect(page.locator('.definition-pager img.stroke-layer').first()).toBeVisible();
+    await untilStill(page);
+    await page.screenshot({ path: join(folder, `definition-${colorScheme}.png`) });
   });
 }

@@ -1,4 +1,7 @@
 import { BottomNav } from '../pages/bottom/bottom_view';
+import { DefinitionLogic } from '../pages/definition/definition_logic';
+import { DefinitionPage } from '../pages/definition/definition_view';
+import type { OracleItem } from '../model/oracle_item';
 import { SearchLogic } from '../pages/search/search_logic';
 import { SearchPage } from '../pages/search/search_view';
 import type { AppRoute } from './app_navigator';
@@ -31,6 +34,17 @@ export const AppPages = {
       name: '/search',
       page: () => <SearchPage />,
       controller: { type: SearchLogic, create: () => new SearchLogic() },
+    },
+    {
+      name: '/definition',
+      page: (item) => <DefinitionPage item={item as OracleItem} />,
+      // One per character, so the definition of another character can open over this one.
+      controller: {
+        type: DefinitionLogic,
+        create: (item) => new DefinitionLogic(item as OracleItem),
+        keepFactory: true,
+        tag: (item) => (item as OracleItem).oracle,
+      },
     },
   ] satisfies (AppRoute & { name: RouteName })[],
 };

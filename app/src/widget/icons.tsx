@@ -1,4 +1,4 @@
-/** The few glyphs the app draws itself, as 24 × 24 outline paths. */
+/** The few glyphs the app draws itself, as 24 × 24 paths: outlined, or filled where a caller asks. */
 const GLYPHS = {
   back: 'M15.5 4.5 8 12l7.5 7.5',
   forward: 'M9 5l7 7-7 7',
@@ -8,11 +8,12 @@ const GLYPHS = {
     'M12 9a3 3 0 1 1 0 6 3 3 0 0 1 0-6zM19.4 13.5l1.6 1.2-2 3.4-1.9-.7a7 7 0 0 1-1.9 1.1L15 20.5h-4l-.3-2a7 7 0 0 1-1.9-1.1l-1.9.7-2-3.4 1.6-1.2a7 7 0 0 1 0-2.1L4.9 10.2l2-3.4 1.9.7a7 7 0 0 1 1.9-1.1l.3-2h4l.3 2a7 7 0 0 1 1.9 1.1l1.9-.7 2 3.4-1.6 1.2a7 7 0 0 1 0 2.1z',
   accountCircle:
     'M12 2.5a9.5 9.5 0 1 1 0 19 9.5 9.5 0 0 1 0-19zM12 7a3.2 3.2 0 1 1 0 6.4A3.2 3.2 0 0 1 12 7zM5.8 18.3c1.3-2.2 3.5-3.3 6.2-3.3s4.9 1.1 6.2 3.3',
+  star: 'M12 3.2l2.7 5.6 6.1.8-4.5 4.2 1.1 6.1L12 17l-5.4 2.9 1.1-6.1-4.5-4.2 6.1-.8z',
 } as const;
 
 export type IconGlyph = keyof typeof GLYPHS;
 
-export function Icon({ glyph, size }: { glyph: IconGlyph; size: number }) {
+export function Icon({ glyph, size, filled = false }: { glyph: IconGlyph; size: number; filled?: boolean }) {
   return (
     <svg
       class="icon-glyph"
@@ -24,7 +25,7 @@ export function Icon({ glyph, size }: { glyph: IconGlyph; size: number }) {
     >
       <path
         d={GLYPHS[glyph]}
-        fill="none"
+        fill={filled ? 'currentColor' : 'none'}
         stroke="currentColor"
         stroke-width="2"
         stroke-linecap="round"

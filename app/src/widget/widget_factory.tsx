@@ -9,6 +9,8 @@ export interface IconButtonOptions {
   iconData?: IconGlyph;
   iconPath?: string;
   size?: number;
+  /** A toggle announces whether it is on. */
+  pressed?: boolean;
 }
 
 function iconContent({ icon, iconData, iconPath, size = 20 }: IconButtonOptions): ComponentChildren {
@@ -21,7 +23,13 @@ export const WidgetFactory = {
   /** A square that answers taps over its whole padded area (6 on each side), drawn in the icon colour. */
   iconButton(options: IconButtonOptions): ComponentChildren {
     return (
-      <button type="button" class="icon-button" aria-label={options.label} onClick={options.onTap}>
+      <button
+        type="button"
+        class="icon-button"
+        aria-label={options.label}
+        aria-pressed={options.pressed}
+        onClick={options.onTap}
+      >
         {iconContent(options)}
       </button>
     );

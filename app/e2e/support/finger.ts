@@ -1,0 +1,39 @@
+import type { CDPSession, Locator, Page } from '@playwright/test';
+
+/** Waits until no page transition is running (endless ones such as a spinner do not count). */
+export function untilStill(page: Page): Promise<unknown> {
+  return page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
+      ),
+  );
+}
+
+/** A finger on the touch screen, through the browser's own touch input, so scrolling and snapping are real. */
+export function finger(page: Page) {
+  let session: Promise<CDPSession> | undefined;
+  const send = async (
+    type: 'touchStart' | 'touchMove' | 'touchEnd',
+    touchPoints: { x: number; y: number }[],
+  ) => {
+    session ??= page.context().newCDPSession(page);
+    await (await session).send('Input.dispatchTouchEvent', { type, touchPoints });
+  };
+  return {
+    /** Drags across `area` by `dx` from its middle, in small steps, and lifts. */
+    async swipe(area: Locator, dx: number): Promise<void> {
+      await untilStill(page);
+      const box = await area.boundingBox();
+      if (!box) throw new Error('Nothing to swipe on the screen');
+      const y = box.y + box.height / 2;
+      const x = box.x + box.width / 2;
+      const steps = 12;
+      await send('touchStart', [{ x, y }]);
+      for (let step = 1; step <= steps; step++) await send('touchMove', [{ x: x + (dx * step) / steps, y }]);
+      await send('touchEnd', []);
+    },
+  };
+}
