@@ -11,7 +11,7 @@ const SLOP_PX = 10;
  */
 export function useLongPress(onLongPress: () => void) {
   const timer = useRef<ReturnType<typeof setTimeout>>();
-  const start = useRef<{ x: number; y: number }>();
+  const start = useRef<{ x: number; y: number; at: number }>();
   const fired = useRef(false);
   const latest = useRef(onLongPress);
   latest.current = onLongPress;
@@ -29,14 +29,19 @@ export function useLongPress(onLongPress: () => void) {
     onPointerDown: (event: PointerEvent) => {
       cancel();
       fired.current = false;
-      start.current = { x: event.clientX, y: event.clientY };
+      start.current = { x: event.clientX, y: event.clientY, at: event.timeStamp };
       timer.current = setTimeout(fire, LONG_PRESS_MS);
     },
     onPointerMove: (event: PointerEvent) => {
       const from = start.current;
       if (from && Math.hypot(event.clientX - from.x, event.clientY - from.y) > SLOP_PX) cancel();
     },
-    onPointerUp: cancel,
+    // A busy page may run the timer only after the finger has lifted; the press was long all the same.
+    onPointerUp: (event: PointerEvent) => {
+      const from = start.current;
+      if (from && event.timeStamp - from.at >= LONG_PRESS_MS) fire();
+      else cancel();
+    },
     onPointerCancel: cancel,
     onContextMenu: (event: MouseEvent) => {
       event.preventDefault();
