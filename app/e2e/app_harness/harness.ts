@@ -7,6 +7,7 @@ import '../../src/main';
 import { h } from 'preact';
 import { TestPage } from '../../src/pages/test/test_view';
 import { PageBuilder } from '../../src/widget/page_builder';
+import { dissolveProbe } from './dissolve_probe';
 import { tr } from '../../src/language/translate';
 import { MainPage, MainStateLifecycleManager } from '../../src/router/main_lifecycle';
 import { OstrelManager } from '../../src/utils/ostrel_manager';
@@ -58,6 +59,7 @@ AppNavigator.install([
 
 const harness = {
   lifecycle,
+  dissolve: dissolveProbe,
   /** What saving a tracing does to the library and the tabs. */
   async trace(oracle: string): Promise<void> {
     await OstrelManager._getInstance().unlockOracle(oracle);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { containedBox } from './capture';
+import { containedBox, maskUrlOf } from './capture';
 
 describe('a letterboxed picture is captured where it shows, not stretched over its box', () => {
   const box = { left: 10, top: 20, width: 100, height: 100 };
@@ -20,5 +20,17 @@ describe('a letterboxed picture is captured where it shows, not stretched over i
     (Object.keys(expected) as (keyof typeof expected)[]).forEach((key) =>
       expect(shown[key]).toBeCloseTo(expected[key], 9),
     );
+  });
+});
+
+describe('the picture of a CSS mask', () => {
+  it.each([
+    ['url("blob:http://127.0.0.1/1f2e")', 'blob:http://127.0.0.1/1f2e'],
+    ["url('data:image/png;base64,AAAA')", 'data:image/png;base64,AAAA'],
+    ['url(assets/a.png)', 'assets/a.png'],
+    ['none', undefined],
+    ['linear-gradient(red, blue)', undefined],
+  ])('%s names %s', (maskImage, url) => {
+    expect(maskUrlOf(maskImage)).toBe(url);
   });
 });
