@@ -95,6 +95,10 @@ export class AccountService {
     return this.store.findSessionAccount(hashSessionToken(token), Date.now());
   }
 
+  async endSession(token: string | undefined): Promise<void> {
+    if (token) await this.store.deleteSession(hashSessionToken(token));
+  }
+
   deleteAccount(account: Account): Promise<void> {
     return this.store.deleteAccount(account);
   }

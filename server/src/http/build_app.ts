@@ -8,6 +8,7 @@ import type { Settings } from '../settings.ts';
 import type { AccountStore } from '../storage/account_store.ts';
 import { databaseRateStore } from './database_rate_store.ts';
 import { loginRoute } from './login_route.ts';
+import { logoutRoute } from './logout_route.ts';
 import { pagesRoute } from './pages_route.ts';
 import { Refusal } from './refusal.ts';
 import { userRoutes } from './user_route.ts';
@@ -70,6 +71,7 @@ export async function buildApp(settings: Settings, store: AccountStore): Promise
   const accounts = new AccountService(store, settings);
   app.addHook('onClose', () => accounts.settled());
   loginRoute(app, accounts, settings);
+  logoutRoute(app, accounts, settings);
   userRoutes(app, accounts, settings);
   pagesRoute(app);
   app.get('/health', async () => {

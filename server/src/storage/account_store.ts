@@ -161,6 +161,10 @@ export class AccountStore {
     return row && toAccount(row);
   }
 
+  async deleteSession(tokenHash: string): Promise<void> {
+    await this.db.query(sql('DELETE FROM sessions WHERE token_hash = $1', tokenHash));
+  }
+
   deleteAccount(account: Account): Promise<void> {
     return this.db.transaction(() => deleteAccount(account.id, account.username));
   }
