@@ -1,6 +1,13 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningServer } from '../src/main.ts';
-import { adapters, fetchUser, login, newCredentials, randomDeviceId, startTestServer } from './test_server.ts';
+import {
+  adapters,
+  fetchUser,
+  login,
+  newCredentials,
+  randomDeviceId,
+  startTestServer,
+} from './test_server.ts';
 
 function logout(origin: string, cookie: string | undefined, init: RequestInit = {}) {
   return fetch(`${origin}/api/logout`, {

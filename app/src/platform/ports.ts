@@ -111,6 +111,32 @@ export interface AssetBundlePort {
   loadText(path: string): Promise<string>;
 }
 
+/** The device's anonymous identifier (OAID) from the native side, where there is one. */
+export interface OaidPort {
+  getOAID(): Promise<string | undefined>;
+}
+
+/** Opens addresses outside the app (web pages, "mailto:"). */
+export interface UrlLauncherPort {
+  canLaunch(url: string): Promise<boolean>;
+  /** Answers whether the address was handed on. */
+  launch(url: string): Promise<boolean>;
+}
+
+export interface EmailMessage {
+  subject: string;
+  recipients: string[];
+  cc: string[];
+  bcc: string[];
+  body: string;
+  isHTML: boolean;
+}
+
+/** The system's e-mail composer; `send` rejects when there is none. */
+export interface EmailComposerPort {
+  send(message: EmailMessage): Promise<void>;
+}
+
 export interface PlatformAdapters {
   keyValue: KeyValueStorePort;
   secure: SecureStorePort;
@@ -126,4 +152,7 @@ export interface PlatformAdapters {
   leaveApp: LeaveAppPort;
   assets: AssetBundlePort;
   sql: SqlDatabasePort;
+  oaid: OaidPort;
+  urlLauncher: UrlLauncherPort;
+  emailComposer: EmailComposerPort;
 }

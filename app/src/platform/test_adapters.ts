@@ -6,6 +6,7 @@ import type { AppLifecycleState, LogicalSize, PackageInfo, PlatformAdapters } fr
 import { MemoryKeyValueStore, MemorySecureStore } from './test/memory_stores';
 import { NodeFileSystem } from './test/node_files';
 import { MemorySqlDatabase } from './sqlite/memory_sql_database';
+import { FixedOaid, RecordingEmailComposer, RecordingUrlLauncher } from './test/launch_recorders';
 
 export interface TestPlatformOptions {
   packageInfo?: PackageInfo;
@@ -18,12 +19,16 @@ export interface TestPlatformOptions {
   sql?: MemorySqlDatabase;
   /** Folder the asset bundle reads from; defaults to the app's public folder. */
   assetRoot?: string;
+  oaid?: FixedOaid;
 }
 
 export interface TestPlatform extends PlatformAdapters {
   keyValue: MemoryKeyValueStore;
   secure: MemorySecureStore;
   sql: MemorySqlDatabase;
+  oaid: FixedOaid;
+  urlLauncher: RecordingUrlLauncher;
+  emailComposer: RecordingEmailComposer;
   consoleLines: string[];
   leaveCount: () => number;
   restartCount: () => number;
@@ -66,6 +71,9 @@ export function testAdapters(options: TestPlatformOptions = {}): TestPlatform {
       loadText: async (path) => readFile(join(assetRoot, path), 'utf8'),
     },
     sql: options.sql ?? new MemorySqlDatabase(),
+    oaid: options.oaid ?? new FixedOaid(),
+    urlLauncher: new RecordingUrlLauncher(),
+    emailComposer: new RecordingEmailComposer(),
     consoleLines,
     leaveCount: () => leaves,
     restartCount: () => restarts,

@@ -1,10 +1,9 @@
-import { md5 } from '@noble/hashes/legacy.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { pinyin } from 'pinyin-pro';
 import { Platform } from '../platform/platform';
 import { FileUtil } from './file_util';
 import { Log } from './log';
 import { localTimeParts } from './ostrel_db_time';
+import { md5Hex } from './md5_hex';
 import { getOracleFontPath } from './oracle_font_path';
 
 const SYLLABLE = /^[a-z]+$/;
@@ -28,7 +27,7 @@ export const ImageUtils = {
   getOracleFontPath,
 
   generateShortMd5(text: string): string {
-    return bytesToHex(md5(utf8ToBytes(text))).slice(0, 8);
+    return md5Hex(text).slice(0, 8);
   },
 
   /** Pinyin of every character joined by "_", then "_" and the short MD5: 日 gives "ri_3edddd85". */

@@ -17,9 +17,17 @@ export interface TipOptions {
   marginBottom?: number;
 }
 
-interface AlertAction {
+export interface AlertAction {
   label: string;
   onTap: () => void;
+  /** Drawn in the warning colour: the action cannot be undone. */
+  destructive?: boolean;
+}
+
+export interface AlertOptions {
+  title?: string;
+  content?: string;
+  actions: AlertAction[];
 }
 
 function Alert({
@@ -45,7 +53,11 @@ function Alert({
         ) : null}
         <div class={actions.length === 2 ? 'alert-actions alert-actions-row' : 'alert-actions'}>
           {actions.map((action) => (
-            <button type="button" class="alert-action" onClick={action.onTap}>
+            <button
+              type="button"
+              class={action.destructive ? 'alert-action alert-action-destructive' : 'alert-action'}
+              onClick={action.onTap}
+            >
               {action.label}
             </button>
           ))}
@@ -79,6 +91,15 @@ export const NormalDialog = {
           marginBottom={options.marginBottom}
         />
       ),
+      { label: options.title ?? options.content },
+    );
+  },
+
+  /** An alert with its own actions; each closes the dialog first, then runs its step. */
+  showAlert(options: AlertOptions): Promise<unknown> {
+    const actions = options.actions.map((action) => ({ ...action, onTap: closingWith(action.onTap) }));
+    return AppNavigator.showDialog(
+      () => <Alert title={options.title} content={options.content} actions={actions} />,
       { label: options.title ?? options.content },
     );
   },

@@ -27,7 +27,8 @@ export class AuthInterceptor implements Interceptor {
     config.headers.set('Client-Type', 'android');
     if (appCarriesCookies) {
       config.headers.set('User-Agent', userAgent());
-      config.headers.set('Cookie', LoginCookie.get());
+      // A caller's own cookie wins: log-out sends the one it took before forgetting it.
+      if (!config.headers.has('Cookie')) config.headers.set('Cookie', LoginCookie.get());
     }
     return config;
   }

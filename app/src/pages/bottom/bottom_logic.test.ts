@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LifecycleEvent } from '../../event/events';
 import { installPlatform } from '../../platform/platform';
 import { testAdapters, type TestPlatform } from '../../platform/test_adapters';
@@ -6,6 +6,7 @@ import { MainLifecycleMixin, MainPage } from '../../router/main_lifecycle';
 import { NavigatorStack } from '../../router/navigator_stack';
 import { appNavigatorObserver, SHELL_ROUTE } from '../../router/navigator_observer';
 import { GlobalEventBus } from '../../utils/global_event_bus';
+import { PrefUtil } from '../../utils/pref_util';
 import { NoticeUtil } from '../../widget/notice_util';
 import { BottomLogic } from './bottom_logic';
 
@@ -34,6 +35,12 @@ describe('tab shell', () => {
   let tabs: RecordingTab[];
   let shell: BottomLogic;
   let stack: NavigatorStack<string>;
+
+  // The shell registers the user service, which reads the signed-in user from the preferences.
+  beforeAll(async () => {
+    installPlatform(testAdapters());
+    await PrefUtil.initPref();
+  });
 
   beforeEach(() => {
     vi.useFakeTimers();

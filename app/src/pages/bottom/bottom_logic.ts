@@ -5,8 +5,9 @@ import type { AppLifecycleState } from '../../platform/ports';
 import { MainPage, MainStateLifecycleManager } from '../../router/main_lifecycle';
 import { appNavigatorObserver } from '../../router/navigator_observer';
 import { AutoUnSubscriptionMixin } from '../../utils/auto_unsubscription';
-import { Controller } from '../../utils/registry';
+import { Controller, Registry } from '../../utils/registry';
 import { UIService } from '../../utils/ui_service';
+import { UserService } from '../../utils/user_service';
 import { NoticeUtil } from '../../widget/notice_util';
 import { HomeLogic } from '../home/home_logic';
 import { MineLogic } from '../mine/mine_logic';
@@ -27,6 +28,8 @@ export class BottomLogic extends Controller {
   private stopObservingLifecycle: (() => void) | undefined;
 
   override onInit(): void {
+    // App-wide and never disposed: a shell built again (tests) finds the one already there.
+    if (!Registry.isRegistered(UserService)) Registry.put(UserService, new UserService());
     UIService.registerTabs(HomeLogic, MineLogic);
     this.subscriptions.listenGlobalEvent(isLifecycleEvent, (event) =>
       event === LifecycleEvent.mainPageResume ? this.dispatchResume() : this.dispatchPause(),

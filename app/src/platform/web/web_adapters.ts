@@ -13,8 +13,12 @@ import { BrowserConsole } from './console_web';
 import { WebLeaveApp } from './leave_app_web';
 import { WebAssetBundle } from './asset_bundle_web';
 import { WorkerSqlDatabase } from '../sqlite/worker_sql_database';
+import { MailtoComposer } from '../mailto_composer';
+import { WebOaid } from './oaid_web';
+import { WebUrlLauncher } from './url_launcher_web';
 
 export function webAdapters(): PlatformAdapters {
+  const urlLauncher = new WebUrlLauncher();
   return {
     keyValue: new LocalStorageKeyValueStore(),
     secure: new WebCryptoSecureStore(),
@@ -30,6 +34,9 @@ export function webAdapters(): PlatformAdapters {
     leaveApp: new WebLeaveApp(),
     assets: new WebAssetBundle(),
     sql: new WorkerSqlDatabase(),
+    oaid: new WebOaid(),
+    urlLauncher,
+    emailComposer: new MailtoComposer(urlLauncher),
   };
 }
 
