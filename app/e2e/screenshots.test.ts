@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { join } from 'node:path';
 import { appUser } from './support/app_gestures';
+import { accountUser, longPress } from './support/account_gestures';
 import { expect, test } from './support/harness_test';
 import { screenshotFolder } from './support/screenshot_folder';
 import { untilStill } from './support/finger';
@@ -69,5 +70,31 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await expect(page.locator('.definition-pager img.stroke-layer').first()).toBeVisible();
     await untilStill(page);
     await page.screenshot({ path: join(folder, `definition-${colorScheme}.png`) });
+  });
+}
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test(`login sheet and profile tab in edit mode, ${colorScheme}`, async ({ page, harnessUrl }) => {
+    await page.emulateMedia({ colorScheme, reducedMotion: 'reduce' });
+    const user = accountUser(page);
+    await openWithTracedCharacters(page, harnessUrl);
+    await page.evaluate(
+      async (characters) => {
+        for (const oracle of characters) await window.appHarness.collect(oracle);
+      },
+      [...TRACED.slice(0, 4), '山', '马'],
+    );
+    await user.tab('Profile').click();
+    await user.openLoginSheet();
+    await page.screenshot({ path: join(folder, `login-${colorScheme}.png`) });
+
+    await user.pressBack();
+    await expect(user.sheet).toBeHidden();
+    const tiles = page.locator('.mine-grid .oracle-item');
+    await expect(tiles).toHaveCount(6);
+    await longPress(page, tiles.nth(2));
+    await expect(page.getByRole('button', { name: 'Delete', exact: true })).toBeVisible();
+    await page.waitForFunction(() => [...document.querySelectorAll('img')].every((img) => img.complete));
+    await page.screenshot({ path: join(folder, `profile-edit-${colorScheme}.png`) });
   });
 }

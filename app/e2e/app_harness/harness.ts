@@ -13,6 +13,7 @@ import { MainPage, MainStateLifecycleManager } from '../../src/router/main_lifec
 import { OstrelManager } from '../../src/utils/ostrel_manager';
 import { ImageUtils } from '../../src/utils/image_utils';
 import { UIService } from '../../src/utils/ui_service';
+import { PrefType, PrefUtil } from '../../src/utils/pref_util';
 import { NormalDialog } from '../../src/widget/normal_dialog';
 import { AppNavigator } from '../../src/router/app_navigator';
 import { HttpUtils, Method } from '../../src/network/network_util';
@@ -79,6 +80,15 @@ const harness = {
   },
   async isTraced(oracle: string): Promise<boolean> {
     return (await OstrelManager._getInstance().getOracleDetail(oracle))?.isUnlock ?? false;
+  },
+  /** What the definition page's favourite button does. */
+  async collect(oracle: string): Promise<void> {
+    await OstrelManager._getInstance().collect(oracle);
+    UIService.updateMinePageData();
+  },
+  /** The stored guest password, which no screen shows. */
+  guestPassword(): string {
+    return PrefUtil.getValue(PrefType.string, 'vPsw') ?? '';
   },
   async traceAll(): Promise<void> {
     const manager = OstrelManager._getInstance();

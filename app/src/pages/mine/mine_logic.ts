@@ -35,8 +35,14 @@ function deleteHeaders(): Record<string, string> {
 export class MineLogic extends HttpServiceMixin(MainLifecycleMixin) implements RefreshableTab<OracleItem> {
   readonly state = new MineState();
   private readonly refresh = new PausedRefresh(() => this.loadData());
-  /** The badge's own confirmation pauses the tab; that one pause must not end edit mode. */
-  private keepEditModeOnce = false;
+  /** The badge's own confirmation covers the tab and so pauses it; that pause must not end edit mode. */
+  private confirmingRemoval = false;
+  private confirmationClosed = false;
+
+  /** `isShownTab`: whether the profile tab is the selected one (a route over it pauses it all the same). */
+  constructor(private readonly isShownTab: () => boolean = () => true) {
+    super();
+  }
 
   async loadData(): Promise<void> {
     const items = await OstrelManager._getInstance().loadCollectedData();
@@ -64,8 +70,11 @@ export class MineLogic extends HttpServiceMixin(MainLifecycleMixin) implements R
 
   /** Asks first; a deletion leaves edit mode on, so the tile moving into the place wiggles next. */
   confirmUnCollect(item: OracleItem): void {
-    this.keepEditModeOnce = true;
-    void NormalDialog.showTip({ content: tr('Delete'), onOkTapped: () => this.unCollectOracle(item) });
+    this.confirmingRemoval = true;
+    this.confirmationClosed = false;
+    void NormalDialog.showTip({ content: tr('Delete'), onOkTapped: () => this.unCollectOracle(item) }).then(
+      () => (this.confirmationClosed = true),
+    );
   }
 
   unCollectOracle(item: OracleItem): void {
@@ -75,13 +84,14 @@ export class MineLogic extends HttpServiceMixin(MainLifecycleMixin) implements R
 
   onPause(): void {
     this.refresh.pause();
-    if (this.keepEditModeOnce) this.keepEditModeOnce = false;
-    else this.quitEditMode();
+    const coveredByConfirmation = this.confirmingRemoval && this.isShownTab();
+    if (!coveredByConfirmation) this.quitEditMode();
   }
 
   /** The favourites load at the first resume, not at start. */
   onResume(): void {
-    this.keepEditModeOnce = false;
+    // The resume that follows the confirmation's closing ends its exemption.
+    if (this.confirmationClosed) this.confirmingRemoval = false;
     this.refresh.resume(!this.state.loaded.value);
   }
 

@@ -15,6 +15,7 @@ import { ViewGuard } from '../../widget/view_guard';
 import { WidgetFactory } from '../../widget/widget_factory';
 import { ACCOUNT_PREFIX } from '../login/login_logic';
 import { showLoginDialog } from '../login/login_dialog';
+import { BottomLogic } from '../bottom/bottom_logic';
 import { MineLogic } from './mine_logic';
 import './mine_view.css';
 
@@ -135,7 +136,9 @@ function Favourites({ logic }: { logic: MineLogic }) {
 
 /** The profile tab: the account in the title bar, the favourites below. */
 export function MinePage() {
-  const [logic] = useState(() => Registry.put(MineLogic, new MineLogic()));
+  const [logic] = useState(() =>
+    Registry.put(MineLogic, new MineLogic(() => Registry.safeFind(BottomLogic)?.state.index.peek() === 1)),
+  );
   return (
     <KeepAliveWrapper keepAlive>
       <div class="mine-page" onClick={() => logic.quitEditMode()}>

@@ -1,0 +1,40 @@
+import { accountUser, longPress } from './support/account_gestures';
+import { expect, test } from './support/harness_test';
+
+const FAVOURITES = ['日', '月', '星', '云', '雨'];
+
+test('edit mode: a long press, the badge and Confirm remove the third favourite; the fourth moves in, still editing', async ({
+  page,
+  harnessUrl,
+}) => {
+  // A wiggling badge never counts as "stable" for the test tool's taps; the wiggle itself is the class below.
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  const user = accountUser(page);
+  await user.open(harnessUrl);
+  await user.waitForHome();
+  await page.evaluate(async (characters) => {
+    for (const oracle of characters) await window.appHarness.collect(oracle);
+  }, FAVOURITES);
+  await user.tab('Profile').click();
+  const cells = page.locator('.mine-cell');
+  await expect(cells).toHaveCount(5);
+
+  await longPress(page, cells.nth(2));
+  const badge = page.getByRole('button', { name: 'Delete', exact: true });
+  await expect(badge).toHaveCount(1);
+  await expect(cells.nth(2)).toHaveClass(/mine-cell-editing/);
+  await badge.click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Confirm' }).click();
+  await expect(cells).toHaveCount(4);
+  await expect(cells.nth(2)).toHaveClass(/mine-cell-editing/);
+  await expect(cells.nth(2).locator('.oracle-item')).toHaveAttribute('aria-label', '?');
+
+  await user.tab('Oracle Script').click();
+  await user.tab('Profile').click();
+  await expect(badge).toHaveCount(0);
+
+  await longPress(page, cells.nth(0));
+  await expect(badge).toHaveCount(1);
+  await page.locator('.mine-body').click({ position: { x: 200, y: 600 } });
+  await expect(badge).toHaveCount(0);
+});
