@@ -1,5 +1,6 @@
 import { accountUser, serverKnows, serverSignIn } from './support/account_gestures';
 import { expect, test } from './support/account_journey';
+import { expectNoAxeViolations } from './support/axe';
 
 const uniqueName = () => `e2e${Date.now() % 1_000_000}${Math.floor(Math.random() * 10)}`;
 
@@ -27,6 +28,7 @@ test('sign up, reload, still signed in; log out, and the server forgets the sess
 
   await user.openLoginSheet();
   await expect(user.sheet.getByLabel('Username')).toHaveValue(name);
+  await expectNoAxeViolations(page, 'login sheet, pre-filled');
 });
 
 test('signing in with a wrong password shows "Incorrect Password" and keeps the sheet', async ({
@@ -64,6 +66,7 @@ test('create a guest, log out, open the sheet again: the guest prompt signs the 
   const prompt = page.getByRole('dialog', { name: 'Guest Account' });
   await expect(prompt).toBeVisible();
   await expect(prompt).toContainText(guest);
+  await expectNoAxeViolations(page, 'guest prompt');
   await prompt.getByRole('button', { name: 'Login' }).click();
   await expect(user.sheet).toBeHidden();
   await expect(user.account(guest)).toBeVisible();
@@ -99,3 +102,27 @@ test('delete the account: favourites, tracings and the guest credentials go, and
   await expect(page.locator('img.sprite-text')).toHaveCount(0);
   expect(await page.evaluate(() => window.appHarness.guestPassword())).toBe('');
 });
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test(`the account screens pass the accessibility checks, ${colorScheme}`, async ({ page, harnessUrl }) => {
+    await page.emulateMedia({ colorScheme, reducedMotion: 'reduce' });
+    const user = accountUser(page);
+    const name = uniqueName();
+    await user.start(harnessUrl);
+    await expectNoAxeViolations(page, `profile, signed out, ${colorScheme}`);
+    await user.openLoginSheet();
+    await expectNoAxeViolations(page, `login sheet, ${colorScheme}`);
+    await user.sheet.getByRole('button', { name: 'No account? Sign Up' }).click();
+    await expectNoAxeViolations(page, `sign-up sheet, ${colorScheme}`);
+    await user.pressBack();
+    await expect(user.sheet).toBeHidden();
+    await user.signUp(name, 'journey-pass1');
+    await expectNoAxeViolations(page, `profile, signed in, ${colorScheme}`);
+    await user.account(name).click();
+    await expect(page.getByRole('dialog', { name: 'Choose an action' })).toBeVisible();
+    await expectNoAxeViolations(page, `account dialog, ${colorScheme}`);
+    await page.getByRole('button', { name: 'Delete Account' }).click();
+    await expect(page.getByRole('dialog').getByRole('button', { name: 'Delete', exact: true })).toBeVisible();
+    await expectNoAxeViolations(page, `account deletion confirmation, ${colorScheme}`);
+  });
+}

@@ -109,10 +109,10 @@ export class MineLogic extends HttpServiceMixin(MainLifecycleMixin) implements R
   }
 
   async logout(): Promise<void> {
-    LoadingDialog.show();
+    const overlay = LoadingDialog.show();
     await delay(LOGOUT_OVERLAY_MS);
     await UserManager._getInstance().logout();
-    LoadingDialog.dismiss();
+    overlay.dismiss();
   }
 
   /** Local records go only once the server has confirmed the deletion. */
