@@ -107,7 +107,7 @@ test('a tap on the page ends delete mode; the wobble runs unless reduced motion 
 }) => {
   const { body, tiles } = await openDefinition(page, harnessUrl, '月', '月', 2);
   await tiles.nth(0).click({ delay: 700 });
-  const wobbling = page.locator('.history-tile-wobbling');
+  const wobbling = page.locator('.history-tile.edit-wobble');
   await expect(wobbling).toHaveCount(1);
   expect(await wobbling.evaluate((tile) => getComputedStyle(tile).animationName)).toBe('history-wobble');
   await page.emulateMedia({ reducedMotion: 'reduce' });

@@ -23,14 +23,14 @@ test('edit mode: a long press, the badge and Confirm remove the third favourite;
   await longPress(page, cells.nth(2));
   const badge = page.getByRole('button', { name: 'Delete', exact: true });
   await expect(badge).toHaveCount(1);
-  await expect(cells.nth(2)).toHaveClass(/mine-cell-editing/);
+  await expect(cells.nth(2)).toHaveClass(/edit-wobble/);
   await expectNoAxeViolations(page, 'favourites in edit mode');
   await page.emulateMedia({ colorScheme: 'dark', reducedMotion: 'reduce' });
   await expectNoAxeViolations(page, 'favourites in edit mode, dark');
   await badge.click();
   await page.getByRole('dialog').getByRole('button', { name: 'Confirm' }).click();
   await expect(cells).toHaveCount(4);
-  await expect(cells.nth(2)).toHaveClass(/mine-cell-editing/);
+  await expect(cells.nth(2)).toHaveClass(/edit-wobble/);
   await expect(cells.nth(2).locator('.oracle-item')).toHaveAttribute('aria-label', 'not traced yet');
 
   await user.tab('Oracle Script').click();

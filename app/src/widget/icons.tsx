@@ -50,23 +50,3 @@ export function TintedImage({ path, size }: { path: string; size: number }) {
     />
   );
 }
-
-/** A solid circle with a cross cut out of it: the delete badge. */
-export function ClearCircleIcon({ size }: { size: number }) {
-  return (
-    <svg
-      class="icon-glyph"
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      focusable="false"
-    >
-      <path
-        fill="currentColor"
-        fill-rule="evenodd"
-        d="M12 2a10 10 0 1 1 0 20 10 10 0 0 1 0-20zm3.5 5.1L12 10.6 8.5 7.1 7.1 8.5l3.5 3.5-3.5 3.5 1.4 1.4 3.5-3.5 3.5 3.5 1.4-1.4-3.5-3.5 3.5-3.5z"
-      />
-    </svg>
-  );
-}

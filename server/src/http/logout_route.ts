@@ -31,7 +31,7 @@ export function logoutRoute(app: FastifyInstance, service: AccountService, setti
       const hasBody = request.isMultipart() || (request.body !== undefined && request.body !== '');
       if (hasBody) return reply.code(400).send({ status: FormStatus.invalid });
       await service.endSession(sessionTokenOf(request));
-      clearSessionCookie(request, reply);
+      clearSessionCookie(request, reply, settings.allowedOrigins);
       return { status: 'ok' };
     },
   );

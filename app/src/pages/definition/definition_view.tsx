@@ -13,6 +13,7 @@ import { OracleStokeWidget } from '../../widget/oracle_stroke';
 import { PageBuilder } from '../../widget/page_builder';
 import { SnapPager } from '../../widget/snap_pager';
 import { useLongPress } from '../../widget/use_long_press';
+import { DeleteBadge } from '../../widget/delete_badge';
 import { VorlaHistoryItemWidget } from '../../widget/vorla_history_item';
 import { WidgetFactory } from '../../widget/widget_factory';
 import { DefinitionLogic } from './definition_logic';
@@ -51,32 +52,13 @@ function ScriptStyleRow({ logic }: { logic: DefinitionLogic }) {
   );
 }
 
-function DeleteBadge({ onTap }: { onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      class="history-badge"
-      aria-label={tr('Delete')}
-      onClick={(event) => {
-        event.stopPropagation();
-        onTap();
-      }}
-    >
-      <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-        <circle cx="12" cy="12" r="11" fill="currentColor" />
-        <path d="M8.2 8.2l7.6 7.6M15.8 8.2l-7.6 7.6" class="history-badge-cross" stroke-width="2.4" />
-      </svg>
-    </button>
-  );
-}
-
 function HistoryTile({ logic, path, position }: { logic: DefinitionLogic; path: string; position: number }) {
   const { isEditMode, editIndex } = logic.state;
   const editing = isEditMode.value && editIndex.value === position;
   const longPress = useLongPress(() => logic.enterEditMode(position));
   const side = UIUtil.calcOracleItemWidth();
   return (
-    <div class={editing ? 'history-tile history-tile-wobbling' : 'history-tile'} {...longPress}>
+    <div class={editing ? 'history-tile edit-wobble' : 'history-tile'} {...longPress}>
       <VorlaHistoryItemWidget
         imagePath={path}
         width={side}

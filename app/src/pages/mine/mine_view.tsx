@@ -7,8 +7,9 @@ import { UIUtil } from '../../utils/ui_util';
 import { UserManager } from '../../utils/user_manager';
 import { UserService } from '../../utils/user_service';
 import { ActivityIndicator } from '../../widget/activity_indicator';
-import { ClearCircleIcon, Icon } from '../../widget/icons';
-import { useLongPress } from '../../widget/long_press';
+import { DeleteBadge } from '../../widget/delete_badge';
+import { Icon } from '../../widget/icons';
+import { useLongPress } from '../../widget/use_long_press';
 import { NormalDialog } from '../../widget/normal_dialog';
 import { VorlaItemWidget } from '../../widget/oracle_item';
 import { ViewGuard } from '../../widget/view_guard';
@@ -89,7 +90,7 @@ function FavouriteCell({ logic, item, index }: { logic: MineLogic; item: OracleI
   const width = UIUtil.calcOracleItemWidth();
   const press = useLongPress(() => logic.enterEditMode(index));
   return (
-    <div class={editing ? 'mine-cell mine-cell-editing' : 'mine-cell'} {...press}>
+    <div class={editing ? 'mine-cell edit-wobble' : 'mine-cell'} {...press}>
       <VorlaItemWidget
         fillCell
         item={item}
@@ -97,19 +98,7 @@ function FavouriteCell({ logic, item, index }: { logic: MineLogic; item: OracleI
         height={width + 10}
         onTap={() => logic.onTileTap(index)}
       />
-      {editing ? (
-        <button
-          type="button"
-          class="mine-delete-badge"
-          aria-label={tr('Delete')}
-          onClick={(event) => {
-            event.stopPropagation();
-            logic.confirmUnCollect(item);
-          }}
-        >
-          <ClearCircleIcon size={20} />
-        </button>
-      ) : null}
+      {editing ? <DeleteBadge onTap={() => logic.confirmUnCollect(item)} /> : null}
     </div>
   );
 }
