@@ -109,7 +109,7 @@ test('a tap on the page ends delete mode; the wobble runs unless reduced motion 
   await tiles.nth(0).click({ delay: 700 });
   const wobbling = page.locator('.history-tile.edit-wobble');
   await expect(wobbling).toHaveCount(1);
-  expect(await wobbling.evaluate((tile) => getComputedStyle(tile).animationName)).toBe('history-wobble');
+  expect(await wobbling.evaluate((tile) => getComputedStyle(tile).animationName)).toBe('edit-wobble');
   await page.emulateMedia({ reducedMotion: 'reduce' });
   expect(await wobbling.evaluate((tile) => getComputedStyle(tile).animationName)).toBe('none');
   await body.click({ position: { x: 20, y: 20 } });
