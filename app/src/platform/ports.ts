@@ -137,6 +137,17 @@ export interface EmailComposerPort {
   send(message: EmailMessage): Promise<void>;
 }
 
+/** One loaded sound; `play` rejects when the platform refuses (autoplay policy) or the file is missing. */
+export interface SoundClip {
+  play(): Promise<void>;
+  release(): void;
+}
+
+/** Plays sound files of the app's asset bundle. */
+export interface SoundPlayerPort {
+  load(path: string): SoundClip;
+}
+
 export interface PlatformAdapters {
   keyValue: KeyValueStorePort;
   secure: SecureStorePort;
@@ -155,4 +166,5 @@ export interface PlatformAdapters {
   oaid: OaidPort;
   urlLauncher: UrlLauncherPort;
   emailComposer: EmailComposerPort;
+  sound: SoundPlayerPort;
 }

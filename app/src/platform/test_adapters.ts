@@ -74,6 +74,7 @@ export function testAdapters(options: TestPlatformOptions = {}): TestPlatform {
     oaid: options.oaid ?? new FixedOaid(),
     urlLauncher: new RecordingUrlLauncher(),
     emailComposer: new RecordingEmailComposer(),
+    sound: { load: () => ({ play: async () => {}, release: () => {} }) },
     consoleLines,
     leaveCount: () => leaves,
     restartCount: () => restarts,

@@ -16,6 +16,7 @@ import { WorkerSqlDatabase } from '../sqlite/worker_sql_database';
 import { MailtoComposer } from '../mailto_composer';
 import { WebOaid } from './oaid_web';
 import { WebUrlLauncher } from './url_launcher_web';
+import { WebSoundPlayer } from './sound_player_web';
 
 export function webAdapters(): PlatformAdapters {
   const urlLauncher = new WebUrlLauncher();
@@ -37,6 +38,7 @@ export function webAdapters(): PlatformAdapters {
     oaid: new WebOaid(),
     urlLauncher,
     emailComposer: new MailtoComposer(urlLauncher),
+    sound: new WebSoundPlayer(),
   };
 }
 
