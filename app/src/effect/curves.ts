@@ -24,3 +24,6 @@ export function cubicCurve(a: number, b: number, c: number, d: number): Curve {
 
 /** Decelerates to the end: quick at first, gentle at the last. */
 export const easeOut: Curve = cubicCurve(0, 0, 0.58, 1);
+
+/** Slow at both ends, quickest in the middle. */
+export const easeInOut: Curve = cubicCurve(0.42, 0, 0.58, 1);

@@ -5,6 +5,7 @@ import { type Curve, easeOut } from './curves';
 
 export interface FadeOutDissolveProps {
   children: ComponentChildren;
+  startsItself?: boolean;
   durationMs?: number;
   curve?: Curve;
   onEnd?: () => void;
@@ -13,6 +14,7 @@ export interface FadeOutDissolveProps {
 /** The light theme's dissolve: the child fades, blurs and swells a little over the duration, then `onEnd`. */
 export function FadeOutDissolve({
   children,
+  startsItself = true,
   durationMs = 1000,
   curve = easeOut,
   onEnd,
@@ -21,6 +23,7 @@ export function FadeOutDissolve({
   const end = useRef(onEnd);
   end.current = onEnd;
   useEffect(() => {
+    if (!startsItself) return;
     const style = box.current!.style;
     const onFrame = (p: number) => {
       style.opacity = String(1 - p);
@@ -28,6 +31,6 @@ export function FadeOutDissolve({
       style.transform = `scale(${1 + 0.06 * p})`;
     };
     return runAnimation(durationMs, curve, onFrame, () => end.current?.());
-  }, [durationMs, curve]);
+  }, [startsItself, durationMs, curve]);
   return <div ref={box}>{children}</div>;
 }
