@@ -1,0 +1,71 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { testAdapters, type TestPlatform } from '../../platform/test_adapters';
+
+const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
+
+/** A started app: preferences, the drawing directory and the shipped library in a memory database. */
+async function start() {
+  vi.resetModules();
+  const platform = testAdapters();
+  const { installPlatform } = await import('../../platform/platform');
+  installPlatform(platform);
+  const { PrefUtil } = await import('../../utils/pref_util');
+  await PrefUtil.initPref();
+  await PrefUtil.setDefaultValues();
+  const { FileUtil } = await import('../../utils/file_util');
+  await FileUtil.initCreateDir();
+  const { OstrelManager } = await import('../../utils/ostrel_manager');
+  const manager = OstrelManager._getInstance();
+  await manager.init();
+  const { UIService } = await import('../../utils/ui_service');
+  const refreshed = vi.spyOn(UIService, 'updateUnlockData');
+  const { saveTracing } = await import('./save_tracing');
+  const drawing = FileUtil.getDrawingDir();
+  const files = async () => (await platform.files.listFiles(drawing)).map((file) => file.name);
+  const traced = async (oracle: string) => (await manager.getOracleDetail(oracle))?.isUnlock;
+  return { platform, manager, refreshed, saveTracing, files, traced };
+}
+
+describe('saving a tracing', () => {
+  let app: Awaited<ReturnType<typeof start>>;
+  beforeEach(async () => {
+    app = await start();
+  });
+
+  it('writes the file, answers its path, marks the character and then refreshes the pages', async () => {
+    const path = await app.saveTracing('日', async () => PNG);
+    expect(path).toMatch(/\/drawing\/ri_3edddd85_\d{8}_\d{9}\.png$/);
+    expect(await app.platform.files.readFile(path!)).toEqual(PNG);
+    // The marking is not awaited by the save: the refresh follows it.
+    await vi.waitFor(() => expect(app.refreshed).toHaveBeenCalledWith('日'));
+    expect(await app.traced('日')).toBe(true);
+  });
+
+  it.each<[string, string, (platform: TestPlatform) => () => Promise<Uint8Array>]>([
+    ['the capture fails', '日', () => () => Promise.reject(new Error('capture failed'))],
+    ['the character has no pinyin for a file name', 'A', () => async () => PNG],
+    [
+      'the file cannot be written',
+      '日',
+      (platform) => {
+        platform.files.writeFile = () => Promise.reject(new Error('No space left on the device'));
+        return async () => PNG;
+      },
+    ],
+  ])('answers nothing, writes nothing and marks nothing when %s', async (_case, oracle, arrange) => {
+    const capture = arrange(app.platform);
+    expect(await app.saveTracing(oracle, capture)).toBeUndefined();
+    expect(await app.files()).toEqual([]);
+    expect(await app.traced('日')).toBe(false);
+    expect(app.refreshed).not.toHaveBeenCalled();
+  });
+
+  it('keeps the file and still refreshes the pages when the marking fails', async () => {
+    vi.spyOn(app.manager, 'unlockOracle').mockRejectedValue(new Error('database is locked'));
+    const path = await app.saveTracing('日', async () => PNG);
+    await vi.waitFor(() => expect(app.refreshed).toHaveBeenCalledWith('日'));
+    expect(await app.files()).toHaveLength(1);
+    expect(path).toContain((await app.files())[0]);
+    expect(await app.traced('日')).toBe(false);
+  });
+});
