@@ -92,9 +92,12 @@ test('a character traced while the profile tab is shown appears with its picture
   await expect(user.tile('?').first()).toBeVisible();
 });
 
-test('tapping a tile whose page is not built yet changes nothing', async ({ page, harnessUrl }) => {
+test('tapping a "?" tile opens tracing on that character of its category', async ({ page, harnessUrl }) => {
   const user = await openHome(page, harnessUrl);
-  await user.tile('?').first().click();
-  await expect(user.tab('Oracle Script')).toHaveAttribute('aria-selected', 'true');
-  await expect(page.locator('.route-layer')).toHaveCount(1);
+  await user.tile('?').nth(2).tap();
+  const pager = page.locator('[data-route="/paint"] .snap-pager');
+  await expect(page.getByRole('button', { name: 'Unlock by Tracing' })).toBeVisible();
+  await expect
+    .poll(() => pager.evaluate((box) => box.scrollLeft / box.clientWidth), 'the third page is shown')
+    .toBe(2);
 });

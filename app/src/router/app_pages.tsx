@@ -2,6 +2,9 @@ import { BottomNav } from '../pages/bottom/bottom_view';
 import { DefinitionLogic } from '../pages/definition/definition_logic';
 import { DefinitionPage } from '../pages/definition/definition_view';
 import type { OracleItem } from '../model/oracle_item';
+import { PaintListLogic } from '../pages/paint_list/paint_list_logic';
+import type { PaintListArguments } from '../pages/paint_list/paint_list_state';
+import { PaintListPage } from '../pages/paint_list/paint_list_view';
 import { SearchLogic } from '../pages/search/search_logic';
 import { SearchPage } from '../pages/search/search_view';
 import type { AppRoute } from './app_navigator';
@@ -34,6 +37,15 @@ export const AppPages = {
       name: '/search',
       page: () => <SearchPage />,
       controller: { type: SearchLogic, create: () => new SearchLogic() },
+    },
+    {
+      name: '/paint',
+      page: () => <PaintListPage />,
+      controller: {
+        type: PaintListLogic,
+        create: (routeArguments) => new PaintListLogic(routeArguments as PaintListArguments),
+        keepFactory: true,
+      },
     },
     {
       name: '/definition',
