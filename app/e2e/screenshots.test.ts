@@ -5,6 +5,7 @@ import { accountUser, longPress } from './support/account_gestures';
 import { expect, test } from './support/harness_test';
 import { screenshotFolder } from './support/screenshot_folder';
 import { untilStill } from './support/finger';
+import { SUN, tracingUser } from './support/tracing_gestures';
 
 const folder = screenshotFolder;
 const TRACED = ['日', '月', '星', '云', '雨', '风'];
@@ -96,5 +97,39 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await expect(page.getByRole('button', { name: 'Delete', exact: true })).toBeVisible();
     await page.waitForFunction(() => [...document.querySelectorAll('img')].every((img) => img.complete));
     await page.screenshot({ path: join(folder, `profile-edit-${colorScheme}.png`) });
+  });
+}
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test(`tracing: paint page, sheet with guide and strokes, merge half-way (${colorScheme})`, async ({
+    page,
+    harnessUrl,
+  }) => {
+    await page.emulateMedia({ colorScheme, reducedMotion: 'reduce' });
+    const user = tracingUser(page);
+    await user.openFirstUntraced(harnessUrl);
+    await page.waitForFunction(() => [...document.querySelectorAll('img')].every((img) => img.complete));
+    await page.screenshot({ path: join(folder, `paint-${colorScheme}.png`) });
+
+    await user.openSheet();
+    await user.button('Show stroke guide').tap();
+    await expect(user.sheet.locator('.canvas-guide img')).toBeVisible();
+    await user.draw(SUN.slice(0, 3));
+    await page.screenshot({ path: join(folder, `tracing-sheet-${colorScheme}.png`) });
+
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 60_000);
+    await user.button('Save').tap();
+    await expect(user.merge).toBeVisible();
+    // Effects and frames wait for the paused clock: step it a frame at a time until the tracing is drawn.
+    const tracing = user.merge.locator('.tinted-tracing canvas');
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(16);
+        return tracing.isVisible();
+      })
+      .toBe(true);
+    await page.clock.runFor(300);
+    await page.screenshot({ path: join(folder, `merge-${colorScheme}.png`) });
   });
 }

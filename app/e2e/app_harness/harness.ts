@@ -18,6 +18,9 @@ import { NormalDialog } from '../../src/widget/normal_dialog';
 import { AppNavigator } from '../../src/router/app_navigator';
 import { HttpUtils, Method } from '../../src/network/network_util';
 import type { EntityName } from '../../src/network/entity_factory';
+import { Platform } from '../../src/platform/platform';
+
+const writeFile = Platform.files.writeFile.bind(Platform.files);
 
 const lifecycle: string[] = [];
 for (const call of ['onPause', 'onResume'] as const) {
@@ -114,6 +117,22 @@ const harness = {
     });
   },
   methods: Method,
+  /** The character's saved tracings, oldest first, as base64 PNG. */
+  async tracings(oracle: string): Promise<string[]> {
+    const paths = await OstrelManager._getInstance().getDrawHistory(oracle);
+    const files = await Promise.all(paths.map((path) => Platform.files.readFile(path)));
+    return files.map((bytes) => btoa(String.fromCharCode(...bytes)));
+  },
+  async isTraced(oracle: string): Promise<boolean> {
+    const item = await OstrelManager._getInstance().getOracleDetail(oracle);
+    return item?.isUnlock ?? false;
+  },
+  /** Every file write fails from now on (a full disk), or works again. */
+  failFileWrites(fail: boolean): void {
+    Platform.files.writeFile = fail
+      ? () => Promise.reject(new Error('No space left on the device'))
+      : writeFile;
+  },
   showTip(): void {
     void NormalDialog.showTip({
       title: tr('Delete Account'),
