@@ -108,7 +108,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await page.emulateMedia({ colorScheme, reducedMotion: 'reduce' });
     const user = tracingUser(page);
     await user.openFirstUntraced(harnessUrl);
-    await page.waitForFunction(() => [...document.querySelectorAll('img')].every((img) => img.complete));
+    await expect(user.paintList.locator('.paint-form img.stroke-layer').first()).toBeVisible();
+    await untilStill(page);
     await page.screenshot({ path: join(folder, `paint-${colorScheme}.png`) });
 
     await user.openSheet();

@@ -1,3 +1,5 @@
+import { expectNoAxeViolations } from './support/axe';
+import { finger } from './support/finger';
 import { expect, test } from './support/harness_test';
 import { pngColours, SUN, tracingUser } from './support/tracing_gestures';
 
@@ -15,12 +17,17 @@ for (const colorScheme of ['light', 'dark'] as const) {
     const user = tracingUser(page);
     await user.openFirstUntraced(harnessUrl);
     await expect(user.title()).toHaveText('?');
+    await expectNoAxeViolations(page, `paint page, ${colorScheme}`);
     await user.openSheet();
     await user.draw(SUN);
+    await expectNoAxeViolations(page, `tracing sheet, ${colorScheme}`);
     await user.button('Save').tap();
     await expect(user.sheet).toBeHidden();
     await expect(user.merge).toBeVisible();
     await expect(user.merge).toBeHidden({ timeout: 10_000 });
+    await expect(page.getByRole('heading', { name: '日 rì' })).toBeVisible();
+    await expect(user.paintList, "the definition page took the tracing list's place").toHaveCount(0);
+    await expect(page.getByTestId('tracing-history').getByRole('button')).toHaveCount(1);
     expect(await user.isTraced(SUN_CHARACTER)).toBe(true);
 
     const [saved] = await user.tracings(SUN_CHARACTER);
@@ -91,9 +98,7 @@ test('a tracing that cannot be written keeps the sheet with its strokes, says so
   harnessUrl,
 }) => {
   const user = tracingUser(page);
-  await user.openFirstUntraced(harnessUrl);
-  await user.openSheet();
-  await user.draw(SUN);
+  await user.writeFirstUntraced(harnessUrl);
   const inked = await user.inkedPixels();
   await page.evaluate(() => window.appHarness.failFileWrites(true));
   await user.button('Save').tap();
@@ -111,32 +116,53 @@ test('a tracing that cannot be written keeps the sheet with its strokes, says so
 
 test('back during the merge leaves the learner on the paint page', async ({ page, harnessUrl }) => {
   const user = tracingUser(page);
-  await user.openFirstUntraced(harnessUrl);
-  await user.openSheet();
-  await user.draw(SUN);
+  await user.writeFirstUntraced(harnessUrl);
   await user.button('Save').tap();
   await expect(user.merge).toBeVisible();
   await user.pressBack();
   await expect(user.merge).toBeHidden();
   await expect(user.paintList).toBeVisible();
   await expect(user.button('Unlock by Tracing')).toBeVisible();
-  await page.clock.runFor(3000).catch(() => undefined);
-  await expect(user.paintList).toBeVisible();
+  await expect(page.getByTestId('definition-body')).toHaveCount(0);
 });
 
-test('turning the pages: a traced character is titled with its pinyin and offers "Start Tracing"', async ({
+test('turning the pages by finger and by keyboard: a traced character is titled with its pinyin', async ({
   page,
   harnessUrl,
 }) => {
   const user = tracingUser(page);
-  await user.open(harnessUrl);
-  await user.waitForHome();
-  await page.evaluate(() => window.appHarness.trace('月'));
+  await user.openHomeWith(harnessUrl, () => window.appHarness.trace('月'));
   await expect(user.tile('月')).toBeVisible();
   await user.tile('?').first().tap();
   await expect(user.title()).toHaveText('?');
-  await user.button('Unlock by Tracing').focus();
-  await page.keyboard.press('ArrowRight');
+  const pager = user.paintList.locator('.snap-pager');
+  await finger(page).swipe(pager, -200);
   await expect(user.title()).toHaveText('月 yuè');
   await expect(user.button('Start Tracing')).toBeVisible();
+  await user.button('Start Tracing').focus();
+  await page.keyboard.press('ArrowLeft');
+  await expect(user.title()).toHaveText('?');
+  await expect(user.button('Unlock by Tracing')).toBeVisible();
+});
+
+test('the pen button of a definition page adds the new tracing last and scrolls to it', async ({
+  page,
+  harnessUrl,
+}) => {
+  const user = tracingUser(page);
+  await user.openHomeWith(harnessUrl, () => window.appHarness.traceWithFiles('日', 4));
+  await user.tile('日').tap();
+  const tiles = page.getByTestId('tracing-history').getByRole('button', { name: 'Tap to Share' });
+  await expect(tiles).toHaveCount(4);
+  const before = await user.tracings(SUN_CHARACTER);
+  await user.openSheet('Start Tracing');
+  await user.draw(SUN);
+  await user.button('Save').tap();
+  await expect(user.sheet).toBeHidden();
+  await expect(user.merge, 'a tracing from the definition page has no merge').toHaveCount(0);
+  await expect(tiles).toHaveCount(5);
+  const after = await user.tracings(SUN_CHARACTER);
+  expect(after.slice(0, 4)).toEqual(before);
+  expect(pngColours(after[4]!).colours).toEqual(['0,0,0,0', PEN.light]);
+  await expect(tiles.last()).toBeInViewport();
 });

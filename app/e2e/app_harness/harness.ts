@@ -19,8 +19,9 @@ import { AppNavigator } from '../../src/router/app_navigator';
 import { HttpUtils, Method } from '../../src/network/network_util';
 import type { EntityName } from '../../src/network/entity_factory';
 import { Platform } from '../../src/platform/platform';
+import type { FileSystemPort } from '../../src/platform/ports';
 
-const writeFile = Platform.files.writeFile.bind(Platform.files);
+let realWriteFile: FileSystemPort['writeFile'] | undefined;
 
 const lifecycle: string[] = [];
 for (const call of ['onPause', 'onResume'] as const) {
@@ -123,15 +124,12 @@ const harness = {
     const files = await Promise.all(paths.map((path) => Platform.files.readFile(path)));
     return files.map((bytes) => btoa(String.fromCharCode(...bytes)));
   },
-  async isTraced(oracle: string): Promise<boolean> {
-    const item = await OstrelManager._getInstance().getOracleDetail(oracle);
-    return item?.isUnlock ?? false;
-  },
   /** Every file write fails from now on (a full disk), or works again. */
   failFileWrites(fail: boolean): void {
+    realWriteFile ??= Platform.files.writeFile.bind(Platform.files);
     Platform.files.writeFile = fail
       ? () => Promise.reject(new Error('No space left on the device'))
-      : writeFile;
+      : realWriteFile;
   },
   showTip(): void {
     void NormalDialog.showTip({

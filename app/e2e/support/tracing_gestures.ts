@@ -39,10 +39,12 @@ export function pngColours(base64: string) {
 /** The gestures of a learner tracing a character, on top of the app's common ones. */
 export function tracingUser(page: Page) {
   const user = appUser(page);
-  const sheet = page.getByRole('dialog', { name: 'Start Tracing' });
+  // A route that is closing stays drawn for its exit animation; the learner deals with what is coming in.
+  const shown = page.locator('.route-layer:not(.route-leaving)');
+  const sheet = shown.getByRole('dialog', { name: 'Start Tracing' });
   const board = sheet.locator('canvas.drawing-board');
   const writer = new TouchWriter(page, board);
-  const button = (name: string) => page.getByRole('button', { name, exact: true });
+  const button = (name: string) => shown.getByRole('button', { name, exact: true });
   return {
     ...user,
     sheet,
@@ -56,6 +58,18 @@ export function tracingUser(page: Page) {
       await user.waitForHome();
       await user.tile('?').first().tap();
       await expect(button('Unlock by Tracing')).toBeVisible();
+    },
+    /** Opens the app and, before anything is tapped, prepares the library as the test needs. */
+    async openHomeWith(url: string, prepare: () => Promise<void>): Promise<void> {
+      await user.open(url);
+      await user.waitForHome();
+      await page.evaluate(prepare);
+    },
+    /** The first "?" character written with a few strokes of a sun, not saved yet. */
+    async writeFirstUntraced(url: string): Promise<void> {
+      await this.openFirstUntraced(url);
+      await this.openSheet();
+      await this.draw(SUN);
     },
     async openSheet(label = 'Unlock by Tracing'): Promise<void> {
       await button(label).tap();

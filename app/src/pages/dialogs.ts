@@ -1,6 +1,7 @@
 import { h, type ComponentChildren } from 'preact';
 import type { OracleItem } from '../model/oracle_item';
 import { tr } from '../language/translate';
+import { AppConfig } from '../res/app_config';
 import { AppNavigator } from '../router/app_navigator';
 import { CanvasPage } from './canvas/canvas_view';
 import { MergePage } from './canvas/merge_view';
@@ -11,33 +12,28 @@ import { MergePage } from './canvas/merge_view';
  * that completes after the learner closed the sheet.
  */
 export function showCanvasDialog(item: OracleItem, onSaved: (path: string) => void): void {
-  let open = true;
-  // Cleared at once, so that a second tap before the sheet has gone cannot pop the page under it.
-  const close = () => {
-    if (!open) return;
-    open = false;
-    AppNavigator.back();
-  };
-  const saved = (path: string) => {
-    if (!open) return;
-    close();
-    onSaved(path);
-  };
-  const sheet = AppNavigator.showBottomSheet(() => h(CanvasPage, { item, onClose: close, onSaved: saved }), {
+  void AppNavigator.showBottomSheet(() => h(CanvasPage, { item, onSaved }), {
     label: tr('Start Tracing'),
+    barrierColor: 'transparent',
   });
-  void sheet.then(() => (open = false));
 }
 
-/** The merge of the character's form and the tracing; back ends it early without `onComplete`. */
+/** The merge of the character's form and the tracing; back ends it early, and then `onComplete` never runs. */
 export function showMergeDialog(
   tracingPicture: ComponentChildren,
   onComplete: () => void,
   strokePicture: ComponentChildren,
   side: number,
 ): void {
-  void AppNavigator.showDialog(() => h(MergePage, { tracingPicture, strokePicture, side, onComplete }), {
-    barrierDismissible: false,
-    label: tr('Unlock by Tracing'),
-  });
+  const opened = AppNavigator.openDialog(
+    () => h(MergePage, { tracingPicture, strokePicture, side, onComplete: complete }),
+    {
+      barrierDismissible: false,
+      label: tr('Unlock by Tracing'),
+      barrierColor: AppConfig.isDarkMode() ? '#000000' : '#FFFFFF',
+    },
+  );
+  function complete() {
+    if (opened && AppNavigator.close(opened.route)) onComplete();
+  }
 }

@@ -6,6 +6,8 @@ import { AppConfig } from '../../res/app_config';
 import { Borders } from '../../res/borders';
 import { DeviceUtil } from '../../utils/device_util';
 import { ImageUtils } from '../../utils/image_utils';
+import { AppNavigator } from '../../router/app_navigator';
+import { useOwnRoute } from '../../router/route_context';
 import { Registry } from '../../utils/registry';
 import { CanvasGridPainter } from '../../widget/canvas/canvas_grid_painter';
 import { CustomCanvas } from '../../widget/canvas/canvas_custom';
@@ -16,7 +18,7 @@ import './canvas_view.css';
 
 export interface CanvasPageProps {
   item: OracleItem;
-  onClose: () => void;
+  /** Called after the sheet has closed, only while it was still open when the save completed. */
   onSaved: (path: string) => void;
 }
 
@@ -37,9 +39,14 @@ function StrokeGuide({ item, side }: { item: OracleItem; side: number }) {
 }
 
 /** The tracing sheet: the practice grid with the optional guide, and the drawing surface over it. */
-export function CanvasPage({ item, onClose, onSaved }: CanvasPageProps) {
+export function CanvasPage({ item, onSaved }: CanvasPageProps) {
+  const route = useOwnRoute();
   const [logic] = useState(() => Registry.put(CanvasLogic, new CanvasLogic(item)));
-  useEffect(() => () => Registry.delete(CanvasLogic, logic), [logic]);
+  useEffect(() => () => void Registry.delete(CanvasLogic, logic), [logic]);
+  const close = () => void AppNavigator.close(route);
+  const saved = (path: string) => {
+    if (AppNavigator.close(route)) onSaved(path);
+  };
   const { width, height } = Platform.screen.logicalSize();
   const geometry = sheetGeometry(width, height, DeviceUtil.isLargeScreen());
   const { side } = geometry;
@@ -65,8 +72,8 @@ export function CanvasPage({ item, onClose, onSaved }: CanvasPageProps) {
           penColor={AppColors.penColor()}
           guideShown={shown}
           onEye={() => logic.toggleHelpMark()}
-          onClose={onClose}
-          onSaved={onSaved}
+          onClose={close}
+          onSaved={saved}
         />
       </div>
     </div>

@@ -1,6 +1,7 @@
 import { useEffect } from 'preact/hooks';
 import { tr } from '../../language/translate';
 import { AppNavigator } from '../../router/app_navigator';
+import { useOwnRoute } from '../../router/route_context';
 import { AppAssets } from '../../res/app_assets';
 import { AppConfig } from '../../res/app_config';
 import { ImageUtils } from '../../utils/image_utils';
@@ -8,7 +9,6 @@ import { UIUtil } from '../../utils/ui_util';
 import { TintedImage } from '../../widget/icons';
 import { LongButton } from '../../widget/long_button';
 import { OracleStokeWidget } from '../../widget/oracle_stroke';
-import { PageBuilder } from '../../widget/page_builder';
 import { TintedTracing } from '../../widget/tinted_tracing';
 import { showCanvasDialog, showMergeDialog } from '../dialogs';
 import type { PaintLogic } from './paint_logic';
@@ -33,11 +33,7 @@ function strokePicture(logic: PaintLogic, side: number) {
 function showMergeAnim(logic: PaintLogic, path: string): void {
   const side = UIUtil.calcOraclePageViewHeight();
   const stroke = <div style={{ width: `${side}px`, height: `${side}px` }}>{strokePicture(logic, side)}</div>;
-  const complete = () => {
-    AppNavigator.back();
-    logic.toDefinition();
-  };
-  showMergeDialog(<TintedTracing imagePath={path} side={side} />, complete, stroke, side);
+  showMergeDialog(<TintedTracing imagePath={path} side={side} />, () => logic.toDefinition(), stroke, side);
 }
 
 function openCanvas(logic: PaintLogic): void {
@@ -46,14 +42,14 @@ function openCanvas(logic: PaintLogic): void {
 
 /** Opens the sheet by itself once, half a second after the page is first shown, unless a sheet is open. */
 function useAutoOpen(logic: PaintLogic, shown: boolean): void {
+  const route = useOwnRoute();
   useEffect(() => {
     if (!shown || AppNavigator.topIsDialog() || !logic.takeShowCanvas()) return;
-    const top = AppNavigator.routes.value.at(-1);
     const timer = setTimeout(() => {
-      if (AppNavigator.routes.value.at(-1) === top) openCanvas(logic);
+      if (AppNavigator.routes.value.at(-1) === route) openCanvas(logic);
     }, AUTO_OPEN_MS);
     return () => clearTimeout(timer);
-  }, [logic, shown]);
+  }, [logic, shown, route]);
 }
 
 export interface PaintPageProps {
@@ -72,7 +68,8 @@ export function PaintPage({ logic, shown }: PaintPageProps) {
     </span>
   );
   const label = tr(logic.state.isUnlock ? 'Start Tracing' : 'Unlock by Tracing');
-  const body = (
+  // No frame of its own: the tracing list's frame holds the pager, and one page has one main landmark.
+  return (
     <div class="paint-page">
       <div class="paint-form" style={{ height: `${side}px` }}>
         {strokePicture(logic, side)}
@@ -81,5 +78,4 @@ export function PaintPage({ logic, shown }: PaintPageProps) {
       <div class="paint-button">{LongButton.themeIconButton(icon, label, () => openCanvas(logic))}</div>
     </div>
   );
-  return PageBuilder.scaffold(body, { noAppbar: true, inSafeArea: false, resizeToAvoidBottomInset: false });
 }

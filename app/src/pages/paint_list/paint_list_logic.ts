@@ -1,4 +1,4 @@
-import { Controller } from '../../utils/registry';
+import { Controller, Registry } from '../../utils/registry';
 import { PageController } from '../../widget/page_controller';
 import { PaintLogic } from '../paint/paint_logic';
 import { PaintListState, type PaintListArguments } from './paint_list_state';
@@ -6,7 +6,10 @@ import { PaintListState, type PaintListArguments } from './paint_list_state';
 export class PaintListLogic extends Controller {
   readonly state: PaintListState;
   readonly pageController: PageController;
-  /** One per character, kept while the list lives, so a page built again remembers what it has done. */
+  /**
+   * One per character, registered under the character and kept while the list lives, so that a page built
+   * again (the pager builds only the pages near the shown one) remembers that it has opened the sheet.
+   */
   private readonly paintLogics = new Map<string, PaintLogic>();
 
   constructor(routeArguments: PaintListArguments) {
@@ -23,15 +26,16 @@ export class PaintListLogic extends Controller {
     const item = this.state.list[index]!;
     let logic = this.paintLogics.get(item.oracle);
     if (!logic) {
-      logic = new PaintLogic(item, this.state.showCanvas);
-      logic.onInit();
+      logic = Registry.put(PaintLogic, new PaintLogic(item, this.state.showCanvas), item.oracle);
       this.paintLogics.set(item.oracle, logic);
     }
     return logic;
   }
 
   override onClose(): void {
-    for (const logic of this.paintLogics.values()) logic.onClose();
+    for (const [oracle, logic] of this.paintLogics) {
+      if (!Registry.delete(PaintLogic, logic, oracle)) logic.onClose();
+    }
     this.paintLogics.clear();
     this.pageController.dispose();
   }

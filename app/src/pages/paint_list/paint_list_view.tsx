@@ -1,3 +1,4 @@
+import { useState } from 'preact/hooks';
 import { Registry } from '../../utils/registry';
 import { PageBuilder } from '../../widget/page_builder';
 import { SnapPager } from '../../widget/snap_pager';
@@ -6,7 +7,7 @@ import { PaintListLogic } from './paint_list_logic';
 
 /** The tracing list: a pager of paint pages, titled with the character once it is traced. */
 export function PaintListPage() {
-  const logic = Registry.find(PaintListLogic);
+  const [logic] = useState(() => Registry.find(PaintListLogic));
   const { state } = logic;
   const pager = (
     <SnapPager
