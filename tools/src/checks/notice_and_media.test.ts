@@ -21,6 +21,10 @@ describe('third-party notices', () => {
     ['hanzi-writer-data', 'ARPHIC PUBLIC LICENSE'],
     ['LXGW WenKai', 'SIL Open Font License'],
     ['Noto Serif CJK', 'SIL Open Font License'],
+    ['Kaiyuan Small Seal', 'SIL Open Font License'],
+    ['Chen Changzhi', 'public domain'],
+    ['National Library of China', 'public domain'],
+    ['OpenCC', 'Apache License'],
   ])('credit %s with its licence (%s)', (work, licence) => {
     expect(notice).toContain(work);
     expect(notice).toContain(licence);

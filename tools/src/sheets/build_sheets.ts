@@ -2,14 +2,23 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { createCanvas, type Canvas } from '@napi-rs/canvas';
 import { alphaOf, encodeAlphaPng } from '../png/alpha_png.ts';
-import { authenticGlyphDir, provenanceFile, sheetDir, thumbDir } from '../repo_paths.ts';
+import { authenticGlyphDir, cellChoicesFile, provenanceFile, sheetDir, thumbDir } from '../repo_paths.ts';
+import {
+  AUTHENTIC_SETS,
+  readAuthenticSet,
+  readOutline,
+  type SetGlyph,
+  type SetStyle,
+} from './authentic_sets.ts';
 import { CELLS, glyphBox, pairBoxes, SHEET_HEIGHT, SHEET_WIDTH, type Box } from './cell_layout.ts';
 import { oracleDataAvailable, readOracleIndex, traceOracleDrawing } from './oracle_trace.ts';
+import { readStrokeData } from './stroke_data.ts';
 import {
   artworkGlyph,
   bronzeGlyph,
   clericalGlyph,
   fallbackOracleGlyph,
+  outlineGlyph,
   regularGlyph,
   sealGlyph,
   tracedOracleGlyph,
@@ -18,14 +27,14 @@ import {
 export const STYLES = ['oracle', 'bronze', 'seal', 'clerical', 'regular'] as const;
 type Style = (typeof STYLES)[number];
 
-const GENERATED: Record<Style, (char: string, size: number) => Canvas> = {
+const GENERATED: Record<Exclude<Style, 'regular'>, (char: string, size: number) => Canvas> = {
   oracle: fallbackOracleGlyph,
   bronze: bronzeGlyph,
   seal: sealGlyph,
   clerical: clericalGlyph,
-  regular: regularGlyph,
 };
 const THUMB_SIZE = 192;
+const ORACLE_SET = 'jiaguwen';
 
 export interface CharacterInput {
   char: string;
@@ -39,30 +48,82 @@ interface Cell {
   source: string;
 }
 
+interface CellChoices {
+  /** Which of a character's oracle-bone drawings cell 0 shows, when not the first. */
+  oracle: Record<string, { drawing: string; reason: string }>;
+  /** Authentic glyphs looked at and left out; the cell keeps its generated form. */
+  passOver: Partial<Record<SetStyle, Record<string, string>>>;
+}
+
+interface DataSets {
+  oracle?: Record<string, string[]>;
+  sets: Partial<Record<SetStyle, Map<string, SetGlyph>>>;
+  choices: CellChoices;
+}
+
+function readDataSets(): DataSets {
+  const sets: DataSets['sets'] = {};
+  for (const style of Object.keys(AUTHENTIC_SETS) as SetStyle[]) sets[style] = readAuthenticSet(style);
+  const choices = JSON.parse(readFileSync(cellChoicesFile, 'utf8')) as CellChoices;
+  return { oracle: oracleDataAvailable() ? readOracleIndex() : undefined, sets, choices };
+}
+
+/** The data set a recorded cell source came from, when it came from one. */
+function dataSetOf(source: string): string | undefined {
+  const set = source.slice(0, source.indexOf(':'));
+  return set === ORACLE_SET || Object.values<string>(AUTHENTIC_SETS).includes(set) ? set : undefined;
+}
+
+function available(data: DataSets, set: string): boolean {
+  if (set === ORACLE_SET) return data.oracle !== undefined;
+  const style = (Object.keys(AUTHENTIC_SETS) as SetStyle[]).find((s) => AUTHENTIC_SETS[s] === set);
+  return style !== undefined && data.sets[style] !== undefined;
+}
+
 function artworkFile(style: Style, char: string): string | undefined {
   return ['svg', 'png']
     .map((ext) => join(authenticGlyphDir, style, `${char}.${ext}`))
     .find((f) => existsSync(f));
 }
 
-async function oracleCell(char: string, oracleIndex: Record<string, string[]> | undefined): Promise<Cell> {
-  const size = glyphBox(0).size;
-  const drawing = oracleIndex?.[char]?.[0];
-  if (!drawing) return { canvas: fallbackOracleGlyph(char, size), source: 'generated' };
-  const traced = traceOracleDrawing(drawing);
-  return { canvas: await tracedOracleGlyph(traced.svg, size), source: `jiaguwen:${traced.source}` };
+/** A generated stylisation of the traditional form; without stroke data, that form in regular script. */
+function generatedCell(style: Exclude<Style, 'regular'>, form: string, size: number): Cell {
+  if (style !== 'oracle' && !readStrokeData(form))
+    return { canvas: regularGlyph(form, size), source: `regular-form:${form}` };
+  return { canvas: GENERATED[style](form, size), source: `generated:${form}` };
 }
 
-async function styleCell(style: Style, char: string, oracleIndex?: Record<string, string[]>): Promise<Cell> {
+/** Data sets file a character under its headword, or under its traditional form. */
+function formsOf(input: CharacterInput): string[] {
+  return input.trd ? [input.char, input.trd] : [input.char];
+}
+
+async function oracleCell(input: CharacterInput, data: DataSets, size: number): Promise<Cell> {
+  const drawing =
+    data.choices.oracle[input.char]?.drawing ??
+    formsOf(input).flatMap((form) => data.oracle?.[form] ?? [])[0];
+  if (!drawing) return generatedCell('oracle', input.trd || input.char, size);
+  const traced = traceOracleDrawing(drawing);
+  return { canvas: await tracedOracleGlyph(traced.svg, size), source: `${ORACLE_SET}:${traced.source}` };
+}
+
+function setCell(style: SetStyle, input: CharacterInput, data: DataSets, size: number): Cell | undefined {
+  const glyph = formsOf(input)
+    .map((form) => data.sets[style]?.get(form))
+    .find((found) => found !== undefined);
+  if (!glyph || data.choices.passOver[style]?.[input.char] !== undefined) return undefined;
+  const outline = readOutline(glyph.file);
+  return { canvas: outlineGlyph(outline.path, size), source: `${AUTHENTIC_SETS[style]}:${outline.source}` };
+}
+
+async function styleCell(style: Style, input: CharacterInput, data: DataSets): Promise<Cell> {
   const size = glyphBox(0).size;
-  const artwork = artworkFile(style, char);
+  const artwork = artworkFile(style, input.char);
   if (artwork)
     return { canvas: await artworkGlyph(readFileSync(artwork), size), source: `artwork:glyphs/${style}` };
-  if (style === 'oracle') return oracleCell(char, oracleIndex);
-  return {
-    canvas: GENERATED[style](char, size),
-    source: style === 'regular' ? 'font:lxgw-wenkai' : 'generated',
-  };
+  if (style === 'oracle') return oracleCell(input, data, size);
+  if (style === 'regular') return { canvas: regularGlyph(input.char, size), source: 'font:lxgw-wenkai' };
+  return setCell(style, input, data, size) ?? generatedCell(style, input.trd || input.char, size);
 }
 
 function paint(sheet: Canvas, glyph: Canvas, box: Box) {
@@ -116,26 +177,47 @@ function readProvenance(): Provenance {
 }
 
 /**
- * Writes the sheet and thumbnail of every character. Without the oracle-bone data set a character
- * that already has a sheet keeps it, so a checkout without that folder never loses authentic cells.
+ * Each character's canvases hold ~70 MB of native memory that the JavaScript heap does not see; with
+ * --expose-gc they are collected here, and the turn of the event loop lets their finalisers free it.
+ */
+async function collectGarbage() {
+  globalThis.gc?.();
+  await new Promise((resolve) => setImmediate(resolve));
+}
+
+/** The cells of one character, drawn from the data sets there are. */
+export async function renderCharacter(input: CharacterInput, data = readDataSets()) {
+  const cells: Cell[] = [];
+  for (const style of STYLES) cells.push(await styleCell(style, input, data));
+  return { sheet: renderSheet(cells, input), sources: cells.map((cell) => cell.source) };
+}
+
+/**
+ * Writes the sheet and thumbnail of every character. A character whose committed sheet used a data
+ * set that is not there now keeps that sheet, so a checkout without the data never loses authentic cells.
  */
 export async function buildSheets(inputs: CharacterInput[]): Promise<Provenance> {
   mkdirSync(sheetDir, { recursive: true });
   mkdirSync(thumbDir, { recursive: true });
-  const oracleIndex = oracleDataAvailable() ? readOracleIndex() : undefined;
+  const data = readDataSets();
   const previous = readProvenance();
   const provenance: Provenance = {};
   for (const input of inputs) {
-    const kept = !oracleIndex && previous[input.char] && existsSync(join(sheetDir, `${input.char}.png`));
+    const recorded = previous[input.char];
+    const needs = (recorded ?? []).flatMap((source) => dataSetOf(source) ?? []);
+    const kept =
+      recorded &&
+      existsSync(join(sheetDir, `${input.char}.png`)) &&
+      needs.some((set) => !available(data, set));
     if (kept) {
-      provenance[input.char] = previous[input.char];
+      provenance[input.char] = recorded;
       continue;
     }
-    const cells = await Promise.all(STYLES.map((style) => styleCell(style, input.char, oracleIndex)));
-    const sheet = renderSheet(cells, input);
+    const { sheet, sources } = await renderCharacter(input, data);
     writeSheet(sheet, input.char);
     writeThumbnail(sheet, input.char);
-    provenance[input.char] = cells.map((cell) => cell.source);
+    provenance[input.char] = sources;
+    await collectGarbage();
   }
   return provenance;
 }

@@ -129,3 +129,19 @@ export async function artworkGlyph(file: Buffer, size: number): Promise<Canvas> 
   ctx.drawImage(image, (canvas.width - w) / 2, (canvas.height - h) / 2, w, h);
   return centreInk(canvas, size, true);
 }
+
+/** Em units of an authentic outline's height that fill a cell like the other styles (the sets are ~760 tall). */
+const OUTLINE_FILL_UNITS = 800;
+/** Centre of the sets' 1000-unit em box, whose y runs from -880 to 120. */
+const OUTLINE_CENTRE: [number, number] = [500, -380];
+
+/** An authentic outline, filled in one ink at one scale for all characters so their sizes compare. */
+export function outlineGlyph(path: string, size: number): Canvas {
+  const { canvas, ctx } = scratch(size);
+  const scale = (size * FILL) / OUTLINE_FILL_UNITS;
+  ctx.translate(canvas.width / 2, canvas.height / 2);
+  ctx.scale(scale, scale);
+  ctx.translate(-OUTLINE_CENTRE[0], -OUTLINE_CENTRE[1]);
+  ctx.fill(new Path2D(path));
+  return centreInk(canvas, size);
+}
