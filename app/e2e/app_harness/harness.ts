@@ -106,6 +106,10 @@ const harness = {
   openAppBarPage(): void {
     void AppNavigator.toNamed('/app-bar');
   },
+  /** What each kind of script cell is; the settings page and the definition page's label will link to it. */
+  openScriptFormsPage(): void {
+    void AppNavigator.toNamed('/script_forms');
+  },
   /** One request through the app's HTTP layer, answered as the success data or the failure code. */
   request(method: Method, url: string, type: EntityName, params?: Record<string, string>) {
     return new Promise<{ data?: unknown; code?: number; message?: string }>((resolve) => {

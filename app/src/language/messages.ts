@@ -119,6 +119,21 @@ const zhCN: LocaleTableBuilder = (email) => ({
   Clear: '清除',
   'not traced yet': '尚未临摹',
   'Tap a ? and trace it to unlock the character.': '点按“?”并临摹，即可解锁这个字。',
+  'About the script forms': '关于字形来源',
+  'Oracle Script (stylised)': '甲骨文（示意）',
+  'Bronze Script (stylised)': '金文（示意）',
+  'Small Seal Script (stylised)': '小篆（示意）',
+  'Clerical Script (stylised)': '隶书（示意）',
+  'Small Seal Script (Shuowen, 1873)': '小篆（《说文》1873年本）',
+  'Attested forms': '出土字形',
+  'Traced from attested oracle-bone drawings and other historical sources.': '据出土甲骨文等历史字形描摹。',
+  'As printed in the 1873 Chen Changzhi edition of the Shuowen Jiezi, traced from public-domain scans.':
+    '据陈昌治1873年刻本《说文解字》，由公有领域的扫描件描摹。',
+  'Stylised forms': '示意字形',
+  'Generated from the stroke data of the traditional form to suggest the style; not historical forms.':
+    '根据繁体字形的笔画数据生成，仅示意书体风格，并非历史字形。',
+  'Drawn with the LXGW WenKai font.': '用霞鹜文楷字体绘制。',
+  'public domain': '公有领域',
 });
 
 const zhTW: LocaleTableBuilder = (email) => ({
@@ -211,6 +226,21 @@ const zhTW: LocaleTableBuilder = (email) => ({
   Clear: '清除',
   'not traced yet': '尚未臨摹',
   'Tap a ? and trace it to unlock the character.': '點按「?」並臨摹，即可解鎖這個字。',
+  'About the script forms': '關於字形來源',
+  'Oracle Script (stylised)': '甲骨文（示意）',
+  'Bronze Script (stylised)': '金文（示意）',
+  'Small Seal Script (stylised)': '小篆（示意）',
+  'Clerical Script (stylised)': '隸書（示意）',
+  'Small Seal Script (Shuowen, 1873)': '小篆（《說文》1873年本）',
+  'Attested forms': '出土字形',
+  'Traced from attested oracle-bone drawings and other historical sources.': '依據出土甲骨文等歷史字形描摹。',
+  'As printed in the 1873 Chen Changzhi edition of the Shuowen Jiezi, traced from public-domain scans.':
+    '依據陳昌治1873年刻本《說文解字》，由公有領域的掃描檔描摹。',
+  'Stylised forms': '示意字形',
+  'Generated from the stroke data of the traditional form to suggest the style; not historical forms.':
+    '依據繁體字形的筆畫資料產生，僅示意書體風格，並非歷史字形。',
+  'Drawn with the LXGW WenKai font.': '以霞鶩文楷字型繪製。',
+  'public domain': '公有領域',
 });
 
 const enUS: LocaleTableBuilder = (email) => ({
@@ -303,6 +333,22 @@ const enUS: LocaleTableBuilder = (email) => ({
   Clear: 'Clear',
   'not traced yet': 'not traced yet',
   'Tap a ? and trace it to unlock the character.': 'Tap a ? and trace it to unlock the character.',
+  'About the script forms': 'About the script forms',
+  'Oracle Script (stylised)': 'Oracle Script (stylised)',
+  'Bronze Script (stylised)': 'Bronze Script (stylised)',
+  'Small Seal Script (stylised)': 'Small Seal Script (stylised)',
+  'Clerical Script (stylised)': 'Clerical Script (stylised)',
+  'Small Seal Script (Shuowen, 1873)': 'Small Seal Script (Shuowen, 1873)',
+  'Attested forms': 'Attested forms',
+  'Traced from attested oracle-bone drawings and other historical sources.':
+    'Traced from attested oracle-bone drawings and other historical sources.',
+  'As printed in the 1873 Chen Changzhi edition of the Shuowen Jiezi, traced from public-domain scans.':
+    'As printed in the 1873 Chen Changzhi edition of the Shuowen Jiezi, traced from public-domain scans.',
+  'Stylised forms': 'Stylised forms',
+  'Generated from the stroke data of the traditional form to suggest the style; not historical forms.':
+    'Generated from the stroke data of the traditional form to suggest the style; not historical forms.',
+  'Drawn with the LXGW WenKai font.': 'Drawn with the LXGW WenKai font.',
+  'public domain': 'public domain',
 });
 
 const jaJP: LocaleTableBuilder = (email) => ({
@@ -395,6 +441,22 @@ const jaJP: LocaleTableBuilder = (email) => ({
   Clear: 'クリア',
   'not traced yet': 'まだなぞっていません',
   'Tap a ? and trace it to unlock the character.': '「?」をタップしてなぞると、その文字が解放されます。',
+  'About the script forms': '字形の出典について',
+  'Oracle Script (stylised)': '甲骨文（様式化）',
+  'Bronze Script (stylised)': '金文（様式化）',
+  'Small Seal Script (stylised)': '小篆（様式化）',
+  'Clerical Script (stylised)': '隷書（様式化）',
+  'Small Seal Script (Shuowen, 1873)': '小篆（『説文』1873年版）',
+  'Attested forms': '出土資料の字形',
+  'Traced from attested oracle-bone drawings and other historical sources.':
+    '出土した甲骨文などの歴史的な字形をなぞったものです。',
+  'As printed in the 1873 Chen Changzhi edition of the Shuowen Jiezi, traced from public-domain scans.':
+    '陳昌治1873年刻本『説文解字』の字形を、パブリックドメインのスキャンからなぞったものです。',
+  'Stylised forms': '様式化した字形',
+  'Generated from the stroke data of the traditional form to suggest the style; not historical forms.':
+    '繁体字の筆画データから書体の雰囲気を示すために生成したもので、歴史的な字形ではありません。',
+  'Drawn with the LXGW WenKai font.': 'LXGW WenKai フォントで描画しています。',
+  'public domain': 'パブリックドメイン',
 });
 
 const koKR: LocaleTableBuilder = (email) => ({
@@ -487,6 +549,22 @@ const koKR: LocaleTableBuilder = (email) => ({
   Clear: '지우기',
   'not traced yet': '따라 쓰기 전',
   'Tap a ? and trace it to unlock the character.': '?를 탭하고 따라 쓰면 글자의 잠금이 해제됩니다.',
+  'About the script forms': '자형 출처 안내',
+  'Oracle Script (stylised)': '갑골문(양식화)',
+  'Bronze Script (stylised)': '금문(양식화)',
+  'Small Seal Script (stylised)': '소전(양식화)',
+  'Clerical Script (stylised)': '예서(양식화)',
+  'Small Seal Script (Shuowen, 1873)': '소전(『설문』 1873년판)',
+  'Attested forms': '출토 자형',
+  'Traced from attested oracle-bone drawings and other historical sources.':
+    '출토된 갑골문 등 역사적 자형을 따라 그렸습니다.',
+  'As printed in the 1873 Chen Changzhi edition of the Shuowen Jiezi, traced from public-domain scans.':
+    '천창즈 1873년 판각본 『설문해자』의 자형을 퍼블릭 도메인 스캔에서 따라 그렸습니다.',
+  'Stylised forms': '양식화한 자형',
+  'Generated from the stroke data of the traditional form to suggest the style; not historical forms.':
+    '번체자의 필획 데이터로 서체의 느낌을 보여 주려고 만든 것으로, 역사적 자형이 아닙니다.',
+  'Drawn with the LXGW WenKai font.': 'LXGW WenKai 글꼴로 그렸습니다.',
+  'public domain': '퍼블릭 도메인',
 });
 
 const idID: LocaleTableBuilder = (email) => ({
@@ -579,6 +657,22 @@ const idID: LocaleTableBuilder = (email) => ({
   Clear: 'Hapus',
   'not traced yet': 'belum dijiplak',
   'Tap a ? and trace it to unlock the character.': 'Ketuk ? lalu jiplak untuk membuka karakternya.',
+  'About the script forms': 'Tentang bentuk aksara',
+  'Oracle Script (stylised)': 'Aksara Tulang Orakel (stilisasi)',
+  'Bronze Script (stylised)': 'Aksara Perunggu (stilisasi)',
+  'Small Seal Script (stylised)': 'Aksara Segel Kecil (stilisasi)',
+  'Clerical Script (stylised)': 'Aksara Juru Tulis (stilisasi)',
+  'Small Seal Script (Shuowen, 1873)': 'Aksara Segel Kecil (Shuowen, 1873)',
+  'Attested forms': 'Bentuk yang terbukti',
+  'Traced from attested oracle-bone drawings and other historical sources.':
+    'Dijiplak dari gambar tulang orakel dan sumber sejarah lain yang terbukti.',
+  'As printed in the 1873 Chen Changzhi edition of the Shuowen Jiezi, traced from public-domain scans.':
+    'Seperti dicetak dalam edisi Chen Changzhi tahun 1873 dari Shuowen Jiezi, dijiplak dari pindaian domain publik.',
+  'Stylised forms': 'Bentuk stilisasi',
+  'Generated from the stroke data of the traditional form to suggest the style; not historical forms.':
+    'Dibuat dari data goresan bentuk tradisional untuk menggambarkan gayanya; bukan bentuk historis.',
+  'Drawn with the LXGW WenKai font.': 'Digambar dengan fon LXGW WenKai.',
+  'public domain': 'domain publik',
 });
 
 const viVN: LocaleTableBuilder = (email) => ({
@@ -671,6 +765,22 @@ const viVN: LocaleTableBuilder = (email) => ({
   Clear: 'Xóa',
   'not traced yet': 'chưa tô',
   'Tap a ? and trace it to unlock the character.': 'Chạm vào ? và tô theo để mở khóa chữ.',
+  'About the script forms': 'Về nguồn gốc các dạng chữ',
+  'Oracle Script (stylised)': 'Chữ Giáp Cốt Văn (mô phỏng)',
+  'Bronze Script (stylised)': 'Chữ Kim Văn (mô phỏng)',
+  'Small Seal Script (stylised)': 'Chữ Tiểu Triện (mô phỏng)',
+  'Clerical Script (stylised)': 'Chữ Lệ Thư (mô phỏng)',
+  'Small Seal Script (Shuowen, 1873)': 'Chữ Tiểu Triện (Thuyết Văn, 1873)',
+  'Attested forms': 'Dạng chữ có chứng cứ',
+  'Traced from attested oracle-bone drawings and other historical sources.':
+    'Đồ lại từ các hình vẽ giáp cốt và những nguồn lịch sử khác có chứng cứ.',
+  'As printed in the 1873 Chen Changzhi edition of the Shuowen Jiezi, traced from public-domain scans.':
+    'Theo bản khắc năm 1873 của Trần Xương Trị của sách Thuyết Văn Giải Tự, đồ lại từ bản quét thuộc phạm vi công cộng.',
+  'Stylised forms': 'Dạng chữ mô phỏng',
+  'Generated from the stroke data of the traditional form to suggest the style; not historical forms.':
+    'Được tạo từ dữ liệu nét của dạng phồn thể để gợi phong cách; không phải dạng chữ lịch sử.',
+  'Drawn with the LXGW WenKai font.': 'Vẽ bằng phông chữ LXGW WenKai.',
+  'public domain': 'phạm vi công cộng',
 });
 
 const msMY: LocaleTableBuilder = (email) => ({
@@ -763,6 +873,22 @@ const msMY: LocaleTableBuilder = (email) => ({
   Clear: 'Kosongkan',
   'not traced yet': 'belum ditekap',
   'Tap a ? and trace it to unlock the character.': 'Ketik ? dan tekap untuk membuka aksara itu.',
+  'About the script forms': 'Perihal bentuk aksara',
+  'Oracle Script (stylised)': 'Aksara Tulang Ramalan (gaya tiruan)',
+  'Bronze Script (stylised)': 'Aksara Gangsa (gaya tiruan)',
+  'Small Seal Script (stylised)': 'Aksara Mohor Kecil (gaya tiruan)',
+  'Clerical Script (stylised)': 'Aksara Kerani (gaya tiruan)',
+  'Small Seal Script (Shuowen, 1873)': 'Aksara Mohor Kecil (Shuowen, 1873)',
+  'Attested forms': 'Bentuk yang terbukti',
+  'Traced from attested oracle-bone drawings and other historical sources.':
+    'Disurih daripada lukisan tulang ramalan dan sumber sejarah lain yang terbukti.',
+  'As printed in the 1873 Chen Changzhi edition of the Shuowen Jiezi, traced from public-domain scans.':
+    'Seperti dicetak dalam edisi Chen Changzhi 1873 bagi Shuowen Jiezi, disurih daripada imbasan domain awam.',
+  'Stylised forms': 'Bentuk gaya tiruan',
+  'Generated from the stroke data of the traditional form to suggest the style; not historical forms.':
+    'Dijana daripada data coretan bentuk tradisional untuk menggambarkan gayanya; bukan bentuk sejarah.',
+  'Drawn with the LXGW WenKai font.': 'Dilukis dengan fon LXGW WenKai.',
+  'public domain': 'domain awam',
 });
 
 const ruRU: LocaleTableBuilder = (email) => ({
@@ -855,6 +981,22 @@ const ruRU: LocaleTableBuilder = (email) => ({
   Clear: 'Очистить',
   'not traced yet': 'ещё не обведено',
   'Tap a ? and trace it to unlock the character.': 'Коснитесь ? и обведите его, чтобы открыть иероглиф.',
+  'About the script forms': 'О формах письма',
+  'Oracle Script (stylised)': 'Цзягувэнь (甲骨文, стилизация)',
+  'Bronze Script (stylised)': 'Цзиньвэнь (金文, стилизация)',
+  'Small Seal Script (stylised)': 'Сяочжуань (小篆, стилизация)',
+  'Clerical Script (stylised)': 'Лишу (隶书, стилизация)',
+  'Small Seal Script (Shuowen, 1873)': 'Сяочжуань (小篆, «Шовэнь», 1873)',
+  'Attested forms': 'Засвидетельствованные формы',
+  'Traced from attested oracle-bone drawings and other historical sources.':
+    'Обведены по засвидетельствованным рисункам гадательных костей и другим историческим источникам.',
+  'As printed in the 1873 Chen Changzhi edition of the Shuowen Jiezi, traced from public-domain scans.':
+    'Как напечатано в издании «Шовэнь цзецзы» Чэнь Чанчжи 1873 года; обведены по сканам, находящимся в общественном достоянии.',
+  'Stylised forms': 'Стилизованные формы',
+  'Generated from the stroke data of the traditional form to suggest the style; not historical forms.':
+    'Созданы по данным о чертах традиционной формы, чтобы передать стиль; это не исторические формы.',
+  'Drawn with the LXGW WenKai font.': 'Нарисовано шрифтом LXGW WenKai.',
+  'public domain': 'общественное достояние',
 });
 
 const frFR: LocaleTableBuilder = (email) => ({
@@ -947,6 +1089,22 @@ const frFR: LocaleTableBuilder = (email) => ({
   Clear: 'Effacer',
   'not traced yet': 'pas encore tracé',
   'Tap a ? and trace it to unlock the character.': 'Touchez un ? et tracez-le pour débloquer le caractère.',
+  'About the script forms': "À propos des formes d'écriture",
+  'Oracle Script (stylised)': 'Jiaguwen (os oraculaires, stylisé)',
+  'Bronze Script (stylised)': 'Jinwen (style bronze, stylisé)',
+  'Small Seal Script (stylised)': 'Xiaozhuan (petit sceau, stylisé)',
+  'Clerical Script (stylised)': 'Lishu (style des scribes, stylisé)',
+  'Small Seal Script (Shuowen, 1873)': 'Xiaozhuan (petit sceau, Shuowen 1873)',
+  'Attested forms': 'Formes attestées',
+  'Traced from attested oracle-bone drawings and other historical sources.':
+    "Tracées d'après des dessins d'os oraculaires attestés et d'autres sources historiques.",
+  'As printed in the 1873 Chen Changzhi edition of the Shuowen Jiezi, traced from public-domain scans.':
+    "Telles qu'imprimées dans l'édition de 1873 du Shuowen Jiezi par Chen Changzhi, tracées d'après des numérisations du domaine public.",
+  'Stylised forms': 'Formes stylisées',
+  'Generated from the stroke data of the traditional form to suggest the style; not historical forms.':
+    'Générées à partir des traits de la forme traditionnelle pour évoquer le style ; ce ne sont pas des formes historiques.',
+  'Drawn with the LXGW WenKai font.': 'Dessiné avec la police LXGW WenKai.',
+  'public domain': 'domaine public',
 });
 
 const deDE: LocaleTableBuilder = (email) => ({
@@ -1040,6 +1198,22 @@ const deDE: LocaleTableBuilder = (email) => ({
   'not traced yet': 'noch nicht nachgezeichnet',
   'Tap a ? and trace it to unlock the character.':
     'Ein ? antippen und nachzeichnen, um das Zeichen freizuschalten.',
+  'About the script forms': 'Über die Schriftformen',
+  'Oracle Script (stylised)': 'Orakelknochenschrift (甲骨文, stilisiert)',
+  'Bronze Script (stylised)': 'Bronzeschrift (金文, stilisiert)',
+  'Small Seal Script (stylised)': 'Kleine Siegelschrift (小篆, stilisiert)',
+  'Clerical Script (stylised)': 'Kanzleischrift (隶书, stilisiert)',
+  'Small Seal Script (Shuowen, 1873)': 'Kleine Siegelschrift (小篆, Shuowen 1873)',
+  'Attested forms': 'Belegte Formen',
+  'Traced from attested oracle-bone drawings and other historical sources.':
+    'Nachgezeichnet nach belegten Orakelknochen-Zeichnungen und anderen historischen Quellen.',
+  'As printed in the 1873 Chen Changzhi edition of the Shuowen Jiezi, traced from public-domain scans.':
+    'Wie in der Ausgabe des Shuowen Jiezi von Chen Changzhi aus dem Jahr 1873 gedruckt, nachgezeichnet nach gemeinfreien Scans.',
+  'Stylised forms': 'Stilisierte Formen',
+  'Generated from the stroke data of the traditional form to suggest the style; not historical forms.':
+    'Aus den Strichdaten der traditionellen Form erzeugt, um den Stil anzudeuten; keine historischen Formen.',
+  'Drawn with the LXGW WenKai font.': 'Mit der Schrift LXGW WenKai gezeichnet.',
+  'public domain': 'gemeinfrei',
 });
 
 const esES: LocaleTableBuilder = (email) => ({
@@ -1133,6 +1307,22 @@ const esES: LocaleTableBuilder = (email) => ({
   Clear: 'Borrar',
   'not traced yet': 'aún sin calcar',
   'Tap a ? and trace it to unlock the character.': 'Toca un ? y cálcalo para desbloquear el carácter.',
+  'About the script forms': 'Acerca de las formas de escritura',
+  'Oracle Script (stylised)': 'Jiaguwen (Huesos oraculares, estilizado)',
+  'Bronze Script (stylised)': 'Jinwen (Bronce, estilizado)',
+  'Small Seal Script (stylised)': 'Xiaozhuan (Sello pequeño, estilizado)',
+  'Clerical Script (stylised)': 'Lishu (Escribas, estilizado)',
+  'Small Seal Script (Shuowen, 1873)': 'Xiaozhuan (Sello pequeño, Shuowen 1873)',
+  'Attested forms': 'Formas atestiguadas',
+  'Traced from attested oracle-bone drawings and other historical sources.':
+    'Calcadas de dibujos atestiguados de huesos oraculares y de otras fuentes históricas.',
+  'As printed in the 1873 Chen Changzhi edition of the Shuowen Jiezi, traced from public-domain scans.':
+    'Tal como se imprimieron en la edición de 1873 del Shuowen Jiezi de Chen Changzhi, calcadas de escaneos de dominio público.',
+  'Stylised forms': 'Formas estilizadas',
+  'Generated from the stroke data of the traditional form to suggest the style; not historical forms.':
+    'Generadas a partir de los trazos de la forma tradicional para sugerir el estilo; no son formas históricas.',
+  'Drawn with the LXGW WenKai font.': 'Dibujado con la fuente LXGW WenKai.',
+  'public domain': 'dominio público',
 });
 
 const localeTableBuilders: Record<LocaleTableName, LocaleTableBuilder> = {

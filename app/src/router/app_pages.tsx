@@ -6,6 +6,7 @@ import { PaintListLogic } from '../pages/paint_list/paint_list_logic';
 import type { PaintListArguments } from '../pages/paint_list/paint_list_state';
 import { PaintListPage } from '../pages/paint_list/paint_list_view';
 import { SearchLogic } from '../pages/search/search_logic';
+import { ScriptFormsPage } from '../pages/script_forms/script_forms_view';
 import { SearchPage } from '../pages/search/search_view';
 import type { AppRoute } from './app_navigator';
 
@@ -25,6 +26,7 @@ export const ROUTE_NAMES = [
   '/login',
   '/splash',
   '/test',
+  '/script_forms',
 ] as const;
 
 export type RouteName = (typeof ROUTE_NAMES)[number];
@@ -58,5 +60,6 @@ export const AppPages = {
         tag: (item) => (item as OracleItem).oracle,
       },
     },
+    { name: '/script_forms', page: () => <ScriptFormsPage /> },
   ] satisfies (AppRoute & { name: RouteName })[],
 };
