@@ -37,13 +37,14 @@ test('a traced character shows six script pages; a finger swipe moves page by pa
   await expect(page.getByText('rolling vapour', { exact: false })).toBeVisible();
   const label = page.locator('.definition-style-label');
   await expect(label).toHaveText('Oracle Script');
-  // The first two pages both show the oracle-bone form.
+  // The first two pages both show the attested oracle-bone form; 雲's bronze and clerical cells are
+  // generated, its small seal the Shuowen form.
   const expected = [
     'Oracle Script',
     'Oracle Script',
-    'Bronze Script',
-    'Small Seal Script',
-    'Clerical Script',
+    'Bronze Script (stylised)',
+    'Small Seal Script (Shuowen, 1873)',
+    'Clerical Script (stylised)',
   ];
   for (const name of expected.slice(1)) {
     await finger(page).swipe(pager, -200);
@@ -128,3 +129,17 @@ for (const colorScheme of ['light', 'dark'] as const)
     await expect(page.getByRole('button', { name: 'Delete' })).toBeVisible();
     await expectNoAxeViolations(page, `definition, ${colorScheme}`);
   });
+
+test('the info button beside the style label opens the script forms page, and back returns to the character', async ({
+  page,
+  harnessUrl,
+}) => {
+  const { user, body } = await openDefinition(page, harnessUrl, '日', '日', 1);
+  await page.getByRole('button', { name: 'About the script forms' }).click();
+  const about = page.locator('[data-route="/script_forms"]');
+  await expect(about.getByRole('heading', { name: 'About the script forms' })).toBeVisible();
+  await expect(about.getByRole('region', { name: 'Stylised forms' })).toContainText('hanzi-writer-data');
+  await user.pressBack();
+  await expect(about).toHaveCount(0);
+  await expect(body).toBeVisible();
+});

@@ -11,6 +11,7 @@ import { DefinitionQuote } from '../../widget/definition_quote';
 import { Icon, TintedImage } from '../../widget/icons';
 import { OracleStokeWidget } from '../../widget/oracle_stroke';
 import { PageBuilder } from '../../widget/page_builder';
+import { ScriptFormsButton } from '../../widget/script_forms_button';
 import { SnapPager } from '../../widget/snap_pager';
 import { useLongPress } from '../../widget/use_long_press';
 import { DeleteBadge } from '../../widget/delete_badge';
@@ -45,9 +46,12 @@ function ScriptStyleRow({ logic }: { logic: DefinitionLogic }) {
           )}
         />
       </div>
-      <p class="definition-style-label" aria-live="polite">
-        {scriptStyleLabel(item, indexes[currentIndex.value]!)}
-      </p>
+      <div class="definition-style-row">
+        <p class="definition-style-label" aria-live="polite">
+          {scriptStyleLabel(item, indexes[currentIndex.value]!)}
+        </p>
+        <ScriptFormsButton />
+      </div>
     </>
   );
 }
