@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { join } from 'node:path';
-import { appUser } from './support/app_gestures';
+import { openHome } from './support/app_gestures';
 import { accountUser, longPress } from './support/account_gestures';
 import { expect, test } from './support/harness_test';
 import { screenshotFolder } from './support/screenshot_folder';
@@ -11,9 +11,7 @@ const folder = screenshotFolder;
 const TRACED = ['日', '月', '星', '云', '雨', '风'];
 
 async function openWithTracedCharacters(page: Page, url: string) {
-  const user = appUser(page);
-  await user.open(url);
-  await user.waitForHome();
+  const user = await openHome(page, url);
   await page.evaluate(async (characters) => {
     for (const oracle of characters) await window.appHarness.trace(oracle);
   }, TRACED);
@@ -132,5 +130,17 @@ for (const colorScheme of ['light', 'dark'] as const) {
       .toBe(true);
     await page.clock.runFor(300);
     await page.screenshot({ path: join(folder, `merge-${colorScheme}.png`) });
+  });
+}
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test(`settings page, ${colorScheme}`, async ({ page, harnessUrl }) => {
+    await page.emulateMedia({ colorScheme, reducedMotion: 'reduce' });
+    const user = await openHome(page, harnessUrl);
+    await user.tab('Profile').click();
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await expect(page.locator('.setting-version')).toHaveText(/^v/);
+    await page.waitForFunction(() => [...document.querySelectorAll('img')].every((img) => img.complete));
+    await page.screenshot({ path: join(folder, `settings-${colorScheme}.png`) });
   });
 }

@@ -8,6 +8,10 @@ import { PaintListPage } from '../pages/paint_list/paint_list_view';
 import { SearchLogic } from '../pages/search/search_logic';
 import { ScriptFormsPage } from '../pages/script_forms/script_forms_view';
 import { SearchPage } from '../pages/search/search_view';
+import { SettingLogic } from '../pages/setting/setting_logic';
+import { SettingPage } from '../pages/setting/setting_view';
+import { WebViewLogic } from '../pages/web/web_view_logic';
+import { WebViewPage } from '../pages/web/web_view_view';
 import type { AppRoute } from './app_navigator';
 
 /**
@@ -61,5 +65,15 @@ export const AppPages = {
       },
     },
     { name: '/script_forms', page: () => <ScriptFormsPage /> },
+    {
+      name: '/setting',
+      page: () => <SettingPage />,
+      controller: { type: SettingLogic, create: () => new SettingLogic() },
+    },
+    {
+      name: '/web',
+      page: () => <WebViewPage />,
+      controller: { type: WebViewLogic, create: (routeArguments) => new WebViewLogic(routeArguments) },
+    },
   ] satisfies (AppRoute & { name: RouteName })[],
 };
