@@ -14,14 +14,15 @@ export interface Adapter {
   freshLocation(): Promise<StoreLocation>;
 }
 
-async function freshPgSchema(url: string): Promise<string> {
+/** A new, empty schema in the database at `url`, and the connection string that works in it. */
+export async function freshPgSchema(url: string): Promise<{ url: string; schema: string }> {
   const schema = `t_${randomBytes(6).toString('hex')}`;
   const client = new pg.Client({ connectionString: url });
   await client.connect();
   await client.query(`CREATE SCHEMA ${schema}`);
   await client.end();
   const separator = url.includes('?') ? '&' : '?';
-  return `${url}${separator}options=${encodeURIComponent(`-c search_path=${schema}`)}`;
+  return { url: `${url}${separator}options=${encodeURIComponent(`-c search_path=${schema}`)}`, schema };
 }
 
 const pgUrl = process.env.TEST_DATABASE_URL;
@@ -38,7 +39,7 @@ export const adapters: Adapter[] = [
     ? [
         {
           name: 'postgres',
-          freshLocation: async () => ({ databaseUrl: await freshPgSchema(pgUrl), sqlitePath: '' }),
+          freshLocation: async () => ({ databaseUrl: (await freshPgSchema(pgUrl)).url, sqlitePath: '' }),
         },
       ]
     : []),
