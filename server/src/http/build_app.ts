@@ -7,6 +7,7 @@ import { AccountService } from '../accounts/account_service.ts';
 import type { Settings } from '../settings.ts';
 import type { AccountStore } from '../storage/account_store.ts';
 import { databaseRateStore } from './database_rate_store.ts';
+import { lazyRequestLogger } from './lazy_request_logger.ts';
 import { loginRoute } from './login_route.ts';
 import { logoutRoute } from './logout_route.ts';
 import { pagesRoute } from './pages_route.ts';
@@ -34,21 +35,21 @@ function answerErrors(app: FastifyInstance): void {
   });
 }
 
-// Keep-alive connections would hold the server open after close; once closing, every reply ends its
-// connection, so the requests in flight finish and the server can stop.
+// Keep-alive connections would hold the server open after close. While closing, Fastify answers new
+// requests with "Connection: close"; the connections of requests still in flight are ended as soon as
+// they fall idle. (Marking every reply instead would cost a hook on every request.)
 function closeConnectionsWhenClosing(app: FastifyInstance): void {
-  let closing = false;
+  let sweeper: NodeJS.Timeout | undefined;
   app.addHook('preClose', async () => {
-    closing = true;
+    sweeper = setInterval(() => app.server.closeIdleConnections(), 10).unref();
   });
-  app.addHook('onSend', async (_request, reply) => {
-    if (closing) reply.header('connection', 'close');
-  });
+  app.addHook('onClose', async () => clearInterval(sweeper));
 }
 
 export async function buildApp(settings: Settings, store: AccountStore): Promise<FastifyInstance> {
   const app = Fastify({
     logger: { level: settings.logLevel },
+    childLoggerFactory: lazyRequestLogger,
     logController: new LogController({ disableRequestLogging: true }),
     trustProxy: settings.trustProxy,
     bodyLimit: 16 * 1024,
@@ -64,14 +65,19 @@ export async function buildApp(settings: Settings, store: AccountStore): Promise
     methods: ['GET', 'POST', 'DELETE'],
     maxAge: 600,
   });
-  await app.register(cookie);
-  await app.register(multipart);
+  // The session cookie is parsed where it is read (sessionTokenOf), not on every request.
+  await app.register(cookie, { hook: false });
   await app.register(rateLimit, { global: false, store: databaseRateStore(store, 'login-ip:') });
 
   const accounts = new AccountService(store, settings);
   app.addHook('onClose', () => accounts.settled());
-  loginRoute(app, accounts, settings);
-  logoutRoute(app, accounts, settings);
+  // The multipart parser adds hooks to every route of its scope: its scope holds only the routes that
+  // read a form or refuse one (sign-in, log-out).
+  await app.register(async (formScope) => {
+    await formScope.register(multipart);
+    loginRoute(formScope, accounts, settings);
+    logoutRoute(formScope, accounts, settings);
+  });
   userRoutes(app, accounts, settings);
   pagesRoute(app);
   app.get('/health', async () => {

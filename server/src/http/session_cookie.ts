@@ -43,6 +43,8 @@ export function clearSessionCookie(
   reply.clearCookie(sessionCookieName, cookieOptions(request, allowedOrigins));
 }
 
+// The cookie plugin parses no header by itself (most replies set no cookie); the one cookie read is read here.
 export function sessionTokenOf(request: FastifyRequest): string | undefined {
-  return request.cookies[sessionCookieName];
+  const header = request.headers.cookie;
+  return header ? request.server.parseCookie(header)[sessionCookieName] : undefined;
 }
