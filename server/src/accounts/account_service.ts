@@ -5,6 +5,7 @@ import { InFlight } from './in_flight.ts';
 import { lockDuration, type BackoffPolicy } from './login_backoff.ts';
 import { isVisitorName, type LoginForm } from './login_form.ts';
 import { hashPassword, verifyPassword } from './password_hash.ts';
+import { SessionLookups } from './session_lookups.ts';
 import { hashSessionToken, newSessionToken } from './session_token.ts';
 
 export const LoginStatus = {
@@ -26,11 +27,13 @@ export class AccountService {
   private readonly backoff: BackoffPolicy;
   // A sign-in waits for its hash after the client may have gone; shutdown waits for it in turn.
   private readonly inFlight = new InFlight();
+  private readonly sessions: SessionLookups;
 
   constructor(
     private readonly store: AccountStore,
     private readonly settings: Settings,
   ) {
+    this.sessions = new SessionLookups(store);
     this.hashing = new BoundedPool(settings.hashConcurrency, settings.hashQueueLimit);
     this.backoff = {
       freeFailures: settings.loginFreeFailures,
@@ -92,7 +95,7 @@ export class AccountService {
 
   accountForToken(token: string | undefined): Promise<Account | undefined> {
     if (!token) return Promise.resolve(undefined);
-    return this.store.findSessionAccount(hashSessionToken(token), Date.now());
+    return this.sessions.accountFor(hashSessionToken(token));
   }
 
   async endSession(token: string | undefined): Promise<void> {

@@ -161,6 +161,20 @@ export class AccountStore {
     return row && toAccount(row);
   }
 
+  /** The accounts of the sessions among `tokenHashes` that exist and have not expired, by token hash. */
+  async findSessionAccounts(tokenHashes: readonly string[], now: number): Promise<Map<string, Account>> {
+    const rows = await this.db.query(
+      sql(
+        `SELECT s.token_hash, a.id, a.username, a.password_hash, a.is_visitor
+         FROM sessions s JOIN accounts a ON a.id = s.account_id
+         WHERE s.token_hash = ANY($1) AND s.expires_at > $2`,
+        tokenHashes,
+        now,
+      ),
+    );
+    return new Map(rows.map((row) => [String(row.token_hash), toAccount(row)]));
+  }
+
   async deleteSession(tokenHash: string): Promise<void> {
     await this.db.query(sql('DELETE FROM sessions WHERE token_hash = $1', tokenHash));
   }

@@ -1,7 +1,8 @@
 // The seam between the account queries and a database driver. Queries are written once, with
 // PostgreSQL's numbered placeholders; a transaction is a generator that yields statements and receives
 // their rows, so the same steps run synchronously inside SQLite and asynchronously on a pg client.
-export type SqlValue = string | number | null;
+// A list of texts is matched with "column = ANY($n)".
+export type SqlValue = string | number | null | readonly string[];
 export type Row = Record<string, unknown>;
 
 export interface Statement {

@@ -3,13 +3,21 @@ import { dirname } from 'node:path';
 import Database from 'better-sqlite3';
 import type { Migration, Row, SqlRunner, SqlValue, Statement, Transaction } from './sql_runner.ts';
 
-// "$1" becomes the named parameter "@p1", so a placeholder may appear more than once.
+// "$1" becomes the named parameter "@p1", so a placeholder may appear more than once. A list goes in
+// as one JSON text that SQLite unpacks: "= ANY($1)" becomes "IN (SELECT value FROM json_each(@p1))", one
+// prepared statement for lists of any length.
 function toSqliteSql(text: string): string {
-  return text.replace(/\$(\d+)/g, '@p$1');
+  return text
+    .replace(/= ANY\(\$(\d+)\)/g, 'IN (SELECT value FROM json_each(@p$1))')
+    .replace(/\$(\d+)/g, '@p$1');
 }
 
-function toSqliteParams(params: readonly SqlValue[]): Record<string, SqlValue> {
-  return Object.fromEntries(params.map((value, index) => [`p${index + 1}`, value]));
+function toSqliteValue(value: SqlValue): string | number | null {
+  return typeof value === 'object' && value !== null ? JSON.stringify(value) : value;
+}
+
+function toSqliteParams(params: readonly SqlValue[]): Record<string, string | number | null> {
+  return Object.fromEntries(params.map((value, index) => [`p${index + 1}`, toSqliteValue(value)]));
 }
 
 export class SqliteRunner implements SqlRunner {
