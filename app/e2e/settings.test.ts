@@ -29,7 +29,7 @@ async function choose(page: Page, rowTitle: string, choice: string) {
   await page.getByRole('dialog').getByRole('button', { name: choice, exact: true }).click();
 }
 
-test('the settings page shows the version and the six rows, and passes the checks in both themes', async ({
+test('the settings page shows the version and the seven rows, and passes the checks in both themes', async ({
   page,
   harnessUrl,
 }) => {
@@ -42,6 +42,7 @@ test('the settings page shows the version and the six rows, and passes the check
     'Theme',
     'Contact Us',
     'Clear Tracing History',
+    'About the script forms',
     'Terms of Service',
     'Privacy Policy',
   ]);
@@ -80,6 +81,7 @@ test('switching to 繁體中文 shows the traditional forms on the home grid and
     '外觀模式',
     '聯絡我們',
     '清除記錄',
+    '關於字形來源',
     '用戶協議',
     '隱私政策',
   ]);
@@ -88,6 +90,22 @@ test('switching to 繁體中文 shows the traditional forms on the home grid and
   await user.tab('字庫').click();
   await expect(user.tile('雲')).toBeVisible();
   await expectNoAxeViolations(page, 'home, traditional Chinese');
+});
+
+test('"About the script forms" opens the page on the sources of the script cells, and back returns', async ({
+  page,
+  harnessUrl,
+}) => {
+  const user = await openSettings(page, harnessUrl);
+  await row(page, 'About the script forms').click();
+  const about = page.locator('[data-route="/script_forms"]');
+  await expect(about.getByRole('heading', { name: 'About the script forms' })).toBeVisible();
+  await expect(about.getByRole('region', { name: 'Small Seal Script (Shuowen, 1873)' })).toContainText(
+    'Kaiyuan Small Seal',
+  );
+  await user.pressBack();
+  await expect(about).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
 });
 
 test('choosing "Dark" shows at once and holds after a reload', async ({ page, harnessUrl }) => {

@@ -106,7 +106,7 @@ const harness = {
   openAppBarPage(): void {
     void AppNavigator.toNamed('/app-bar');
   },
-  /** What each kind of script cell is; the settings page and the definition page's label will link to it. */
+  /** The script forms page alone (the settings row and the label's info button open it too). */
   openScriptFormsPage(): void {
     void AppNavigator.toNamed('/script_forms');
   },

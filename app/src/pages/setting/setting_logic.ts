@@ -92,4 +92,9 @@ export class SettingLogic extends Controller {
   toPrivacyPolicy(): void {
     void AppNavigator.toNamed('/web', { url: Deployment.privacyPolicyUrl, title: '' });
   }
+
+  /** What each kind of script cell is, with its sources and licences. */
+  toScriptForms(): void {
+    void AppNavigator.toNamed('/script_forms');
+  }
 }

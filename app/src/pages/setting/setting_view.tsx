@@ -50,7 +50,7 @@ function ThemeTrailing({ mode }: { mode: ThemeMode }) {
   );
 }
 
-/** The settings page: logo and version, then the six rows. */
+/** The settings page: logo and version, then the rows. */
 export function SettingPage() {
   const [logic] = useState(() => Registry.find(SettingLogic));
   const rows = [
@@ -62,6 +62,7 @@ export function SettingPage() {
     },
     { title: tr('Contact Us'), onTap: () => onContactUsClick(logic) },
     { title: tr('Clear Tracing'), onTap: () => onClearRecordsClick(logic) },
+    { title: tr('About the script forms'), onTap: () => logic.toScriptForms() },
     { title: tr('Terms of Service'), onTap: () => logic.toTermsOfUse() },
     { title: tr('Privacy Policy'), onTap: () => logic.toPrivacyPolicy() },
   ];
