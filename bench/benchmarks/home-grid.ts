@@ -8,17 +8,11 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { servePage } from '../../app/e2e/support/serve_page.ts';
+import { appRoot, phone } from '../lib/phone.ts';
 import { median, report } from '../lib/report.ts';
 
 type Form = 'ours' | 'naive';
 const RUNS = 3;
-const appRoot = join(import.meta.dirname, '..', '..', 'app');
-const device = {
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: 3,
-  isMobile: true,
-  hasTouch: true,
-};
 
 // Page-side code goes in as text: the TypeScript runner would wrap inner functions in helpers the page lacks.
 
@@ -64,7 +58,7 @@ async function answerThumbnailsWithSheets(page: Page): Promise<void> {
 
 /** A fresh profile whose library has every character traced, reopened so the home tab starts that way. */
 async function tracedApp(browser: Browser, url: string, form: Form): Promise<Page> {
-  const page = await (await browser.newContext(device)).newPage();
+  const page = await (await browser.newContext(phone)).newPage();
   if (form === 'naive') await answerThumbnailsWithSheets(page);
   await page.goto(url);
   await page.waitForFunction(() => 'appHarness' in window);

@@ -12,5 +12,5 @@ const characters = libraryCharacters(library);
 await writeProvenance(await buildSheets(characters.map((char) => ({ char, trd: entries[char].trd ?? '' }))));
 await buildImages();
 buildSound();
-buildFont();
+await buildFont();
 console.log(`assets: ${characters.length} characters`);

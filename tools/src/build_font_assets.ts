@@ -1,4 +1,4 @@
 // Rebuilds only the "song" font subset: enough after editing the translation tables.
 import { buildFont } from './font/build_font.ts';
 
-buildFont();
+await buildFont();

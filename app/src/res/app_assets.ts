@@ -16,8 +16,6 @@ export const AppAssets = {
   qrCode: 'assets/images/ic_qrcode.png',
   eye: 'assets/images/ic_eye.png',
   eyeSlash: 'assets/images/ic_eye_slash.png',
-  /** The "song" font face, self-hosted. */
-  songFont: 'fonts/song.woff2',
   mergeSound: 'sounds/audio.mp4',
 } as const;
 

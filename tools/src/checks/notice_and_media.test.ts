@@ -1,8 +1,9 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { AppAssets } from '../../../app/src/res/app_assets.ts';
 import { publicPath, readRepoText } from './committed_assets.ts';
 import { mappedCodePoints } from './woff2_cmap.ts';
+import { readFontFaces } from '../font/font_slices.ts';
 
 /** Duration in seconds from the movie header box of an MP4 file. */
 function mp4Duration(bytes: Buffer): number {
@@ -36,12 +37,26 @@ describe('third-party notices', () => {
 });
 
 describe('font and sound', () => {
-  it('ship the "song" face as WOFF2', () => {
-    expect(readFileSync(publicPath(AppAssets.songFont)).subarray(0, 4).toString('latin1')).toBe('wOF2');
+  const faces = readFontFaces(readRepoText('app/src/res/fonts.css'));
+  const fontFile = (file: string) => readFileSync(publicPath(`fonts/${file}`));
+
+  it('ship the "song" slices as WOFF2, each named by the stylesheet and no other font file', () => {
+    expect(faces.length).toBeGreaterThan(1);
+    for (const { file } of faces) expect(fontFile(file).subarray(0, 4).toString('latin1')).toBe('wOF2');
+    const shipped = readdirSync(publicPath('fonts')).filter((file) => file.endsWith('.woff2'));
+    expect(shipped.sort()).toEqual(faces.map((face) => face.file).sort());
   });
 
-  it('cover every character of the translations, the library, and printable ASCII', () => {
-    const mapped = mappedCodePoints(readFileSync(publicPath(AppAssets.songFont)));
+  it('give each slice exactly the characters of its unicode-range', () => {
+    for (const { file, codePoints } of faces)
+      expect(
+        [...mappedCodePoints(fontFile(file))].sort((a, b) => a - b),
+        file,
+      ).toEqual([...codePoints]);
+  });
+
+  it('cover, over all slices, every character of the translations, the library, and printable ASCII', () => {
+    const mapped = new Set(faces.flatMap(({ file }) => [...mappedCodePoints(fontFile(file))]));
     const ascii = Array.from({ length: 95 }, (_, i) => String.fromCharCode(32 + i)).join('');
     const shown = [
       ascii,
