@@ -30,7 +30,8 @@ export function DrawingBoard({ controller, size }: DrawingBoardProps) {
     const image = new ImageData(raster.bytes, side, side);
     let frame = 0;
     const paintFrame = () => {
-      frame = 0;
+      // While a finger is down the next frame is always asked for here, so a move never has to ask for one.
+      frame = controller.isDrawing ? requestAnimationFrame(paintFrame) : 0;
       const box = controller.paintPending();
       if (isEmptyBox(box)) return;
       context.putImageData(image, 0, 0, box.left, box.top, box.right - box.left, box.bottom - box.top);

@@ -42,6 +42,8 @@ export class DrawingController {
   private readonly strokes: Stroke[] = [];
   private active: ActiveStroke | undefined;
   private screen: DrawingScreen | undefined;
+  /** The box `paintPending` answers, reused from frame to frame. */
+  private readonly frameBox = emptyBox();
   private readonly undoable = signal(false);
   readonly canUndo: ReadonlySignal<boolean> = this.undoable;
 
@@ -71,7 +73,13 @@ export class DrawingController {
     content.paint = new Paint(this.config.color, this.config.strokeWidth);
     content.startDraw(position);
     this.active = { content, pointerId, painted: 0, box: emptyBox() };
+    this.screen?.requestFrame();
     return true;
+  }
+
+  /** True from a kept pointer-down until that pointer lifts. */
+  get isDrawing(): boolean {
+    return this.active !== undefined;
   }
 
   pointerMove(pointerId: number, position: LogicalPoint): void {
@@ -95,19 +103,21 @@ export class DrawingController {
 
   /**
    * Paints what the active stroke added since the last call into the screen raster, and answers the device
-   * pixels changed since the last frame (empty when none).
+   * pixels changed since the last frame (empty when none). The answer is valid until the next call.
    */
   paintPending(): PixelBox {
+    const box = this.frameBox;
     const raster = this.screen?.raster;
     if (!raster) return emptyBox();
     const active = this.active;
     if (active) {
-      const before = raster.takeDirty();
+      // Only this frame's ovals grow the stroke's box; what was dirty before (an undo) joins in after.
+      raster.takeDirtyInto(box);
       active.painted = active.content.drawFrom(raster, active.painted);
       boxUnion(active.box, raster.dirty);
-      boxUnion(raster.dirty, before);
+      boxUnion(raster.dirty, box);
     }
-    return raster.takeDirty();
+    return raster.takeDirtyInto(box);
   }
 
   undo(): void {

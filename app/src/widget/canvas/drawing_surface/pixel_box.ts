@@ -10,6 +10,12 @@ export function emptyBox(): PixelBox {
   return { left: Infinity, top: Infinity, right: -Infinity, bottom: -Infinity };
 }
 
+/** Makes `box` empty in place. */
+export function resetBox(box: PixelBox): void {
+  box.left = box.top = Infinity;
+  box.right = box.bottom = -Infinity;
+}
+
 export function isEmptyBox(box: PixelBox): boolean {
   return box.right <= box.left || box.bottom <= box.top;
 }

@@ -1,5 +1,5 @@
 import type { OvalCanvas, Paint } from './paint';
-import { type PixelBox, emptyBox } from './pixel_box';
+import { type PixelBox, emptyBox, resetBox } from './pixel_box';
 
 /** "#RRGGBBAA" as the 32-bit word of one RGBA pixel in memory (little-endian: the red byte first). */
 export function rgbaWord(color: string): number {
@@ -56,11 +56,15 @@ export class PixelRaster implements OvalCanvas {
     }
   }
 
-  /** Forgets the dirty box and answers what it was. */
-  takeDirty(): PixelBox {
-    const box = { ...this.dirty };
-    Object.assign(this.dirty, emptyBox());
+  /** Moves the dirty box into `box` (no allocation: this runs every frame) and forgets it. */
+  takeDirtyInto(box: PixelBox): PixelBox {
+    Object.assign(box, this.dirty);
+    resetBox(this.dirty);
     return box;
+  }
+
+  takeDirty(): PixelBox {
+    return this.takeDirtyInto(emptyBox());
   }
 
   fillOval(left: number, top: number, right: number, bottom: number, paint: Paint): void {
@@ -71,6 +75,8 @@ export class PixelRaster implements OvalCanvas {
     const cx = ((left + right) / 2) * r;
     const cy = ((top + bottom) / 2) * r;
     const clip = this.clip;
+    // Wholly left or right of the clip: nothing to do (an undo repaints many strokes clipped to a small box).
+    if (Math.floor(cx + a - 0.5) < clip.left || Math.ceil(cx - a - 0.5) >= clip.right) return;
     // Rows whose centre y + 0.5 is within b of cy.
     const rowFirst = Math.max(clip.top, Math.ceil(cy - b - 0.5));
     const rowLast = Math.min(clip.bottom - 1, Math.floor(cy + b - 0.5));
