@@ -52,18 +52,30 @@ function PageLayer({ route, covered, exit }: { route: AppStackedRoute; covered: 
   );
 }
 
-/** Routes popped off the top stay drawn while their exit animation runs. */
+/**
+ * Routes popped off the top stay drawn while their exit animation runs. They are taken into the list in the
+ * same render that drops them from the stack: a render without them would unmount their views, and the exit
+ * would then show freshly built ones (a sheet without its strokes, a merge playing its sound again).
+ */
 function useLeavingRoutes(routes: readonly AppStackedRoute[]): AppStackedRoute[] {
   const previous = useRef(routes);
-  const [leaving, setLeaving] = useState<AppStackedRoute[]>([]);
-  useEffect(() => {
+  const leaving = useRef<AppStackedRoute[]>([]);
+  const [, redraw] = useState(0);
+  if (previous.current !== routes) {
     const popped = previous.current.slice(routes.length).filter((route) => !routes.includes(route));
     previous.current = routes;
-    if (popped.length === 0) return;
-    setLeaving((current) => [...current, ...popped]);
-    setTimeout(() => setLeaving((current) => current.filter((route) => !popped.includes(route))), EXIT_MS);
-  }, [routes]);
-  return leaving;
+    if (popped.length > 0) leaving.current = [...leaving.current, ...popped];
+  }
+  const shown = leaving.current;
+  useEffect(() => {
+    if (shown.length === 0) return;
+    // Not cleared when the list changes again: each batch of leaving routes goes after its own exit.
+    setTimeout(() => {
+      leaving.current = leaving.current.filter((route) => !shown.includes(route));
+      redraw((count) => count + 1);
+    }, EXIT_MS);
+  }, [shown]);
+  return shown;
 }
 
 function RouteLayer({
