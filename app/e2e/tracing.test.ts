@@ -114,6 +114,20 @@ test('a tracing that cannot be written keeps the sheet with its strokes, says so
   expect(await user.tracings(SUN_CHARACTER)).toHaveLength(1);
 });
 
+test.describe('without the chime', () => {
+  test.use({ allowConsoleErrors: [/status of 404/] });
+
+  test('a sound that cannot be played never holds the merge up', async ({ page, harnessUrl }) => {
+    await page.route('**/sounds/audio.mp4', (route) => route.fulfill({ status: 404 }));
+    const user = tracingUser(page);
+    await user.writeFirstUntraced(harnessUrl);
+    await user.button('Save').tap();
+    await expect(user.merge).toBeVisible();
+    await expect(user.merge).toBeHidden({ timeout: 10_000 });
+    await expect(page.getByRole('heading', { name: '日 rì' })).toBeVisible();
+  });
+});
+
 test('back during the merge leaves the learner on the paint page', async ({ page, harnessUrl }) => {
   const user = tracingUser(page);
   await user.writeFirstUntraced(harnessUrl);
@@ -165,4 +179,34 @@ test('the pen button of a definition page adds the new tracing last and scrolls 
   expect(after.slice(0, 4)).toEqual(before);
   expect(pngColours(after[4]!).colours).toEqual(['0,0,0,0', PEN.light]);
   await expect(tiles.last()).toBeInViewport();
+});
+
+test('a list asked to open the sheet opens it once per page, half a second after the page shows', async ({
+  page,
+  harnessUrl,
+}) => {
+  const user = tracingUser(page);
+  await page.clock.install();
+  await user.open(harnessUrl);
+  await user.waitForHome();
+  await page.evaluate(() => window.appHarness.openTracingList(99, true));
+  await expect(user.button('Unlock by Tracing'), 'an index past the end opens the last page').toBeVisible();
+  await page.clock.runFor(400);
+  await expect(user.sheet).toHaveCount(0);
+  await page.clock.runFor(200);
+  await expect(user.sheet).toBeVisible();
+  await user.button('Close').tap();
+  await expect(user.sheet).toBeHidden();
+
+  await user.button('Unlock by Tracing').focus();
+  await page.keyboard.press('ArrowLeft');
+  await page.clock.runFor(600);
+  await expect(user.sheet, 'the page before opens its own sheet').toBeVisible();
+  await user.pressBack();
+  await expect(user.sheet).toBeHidden();
+
+  await user.button('Unlock by Tracing').focus();
+  await page.keyboard.press('ArrowRight');
+  await page.clock.runFor(600);
+  await expect(user.sheet, 'a page opens the sheet by itself only once').toHaveCount(0);
 });

@@ -110,6 +110,11 @@ const harness = {
   openScriptFormsPage(): void {
     void AppNavigator.toNamed('/script_forms');
   },
+  /** The tracing list over the first category, as a screen asking each page to open the sheet would open it. */
+  async openTracingList(index: number, showCanvas: boolean): Promise<void> {
+    const [first] = await OstrelManager._getInstance().loadHomeData();
+    void AppNavigator.toNamed('/paint', { list: first!.items, index, showCanvas });
+  },
   /** One request through the app's HTTP layer, answered as the success data or the failure code. */
   request(method: Method, url: string, type: EntityName, params?: Record<string, string>) {
     return new Promise<{ data?: unknown; code?: number; message?: string }>((resolve) => {
