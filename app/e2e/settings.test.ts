@@ -166,6 +166,8 @@ test('the terms page opens in a frame; back goes back in the frame first, then c
   await expect(frame.getByRole('heading', { name: 'Terms of Service' })).toBeVisible();
   await pressBrowserBack(page);
   await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
+  // The closed page stays drawn for its exit animation.
+  await expect(page.locator('iframe.web-view-frame')).toHaveCount(0);
 
   await row(page, 'Terms of Service').click();
   await frame.getByRole('link', { name: 'Privacy Policy' }).click();
