@@ -144,3 +144,16 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await page.screenshot({ path: join(folder, `settings-${colorScheme}.png`) });
   });
 }
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test(`share card, ${colorScheme}`, async ({ page, harnessUrl }) => {
+    await page.emulateMedia({ colorScheme, reducedMotion: 'reduce' });
+    const user = await openWithTracedCharacters(page, harnessUrl);
+    await page.evaluate(() => window.appHarness.traceWithFiles('云', 1));
+    await user.tile('雲').click();
+    await page.getByRole('button', { name: 'Share', exact: true }).click();
+    await expect(page.getByTestId('share-card').locator('img.stroke-layer').first()).toBeVisible();
+    await untilStill(page);
+    await page.screenshot({ path: join(folder, `share-${colorScheme}.png`) });
+  });
+}

@@ -62,6 +62,28 @@ AppNavigator.install([
   },
 ]);
 
+/** Size of a PNG and the most opaque pixel within `border` pixels of its edges. */
+async function pngFacts(bytes: Uint8Array, border: number) {
+  const picture = await createImageBitmap(
+    new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/png' }),
+  );
+  const { width, height } = picture;
+  const context = new OffscreenCanvas(width, height).getContext('2d')!;
+  context.drawImage(picture, 0, 0);
+  picture.close();
+  const pixels = context.getImageData(0, 0, width, height).data;
+  let borderAlpha = 0;
+  let innerAlpha = 0;
+  for (let y = 0; y < height; y++)
+    for (let x = 0; x < width; x++) {
+      const alpha = pixels[(y * width + x) * 4 + 3]!;
+      const inBorder = x < border || y < border || x >= width - border || y >= height - border;
+      if (inBorder) borderAlpha = Math.max(borderAlpha, alpha);
+      else innerAlpha = Math.max(innerAlpha, alpha);
+    }
+  return { width, height, borderAlpha, innerAlpha };
+}
+
 const harness = {
   lifecycle,
   dissolve: dissolveProbe,
@@ -93,6 +115,24 @@ const harness = {
   /** The stored guest password, which no screen shows. */
   guestPassword(): string {
     return PrefUtil.getValue(PrefType.string, 'vPsw') ?? '';
+  },
+  /** Captures a plain box of the given logical size as the share page captures its card. */
+  async captureBox(width: number, height: number, border: number) {
+    const box = document.createElement('div');
+    box.style.cssText = `position:fixed;left:0;top:0;width:${width}px;height:${height}px;background:#c33;`;
+    document.body.append(box);
+    try {
+      const path = await ImageUtils.captureImageWithShadow(box);
+      return path ? pngFacts(await Platform.files.readFile(path), border) : undefined;
+    } finally {
+      box.remove();
+    }
+  },
+  pngFacts,
+  /** A share picture of this run, by its name, from the temporary directory. */
+  async shareImage(name: string): Promise<number[]> {
+    const dir = await Platform.files.tempDir();
+    return [...(await Platform.files.readFile(`${dir}${Platform.files.separator}${name}`))];
   },
   async traceAll(): Promise<void> {
     const manager = OstrelManager._getInstance();

@@ -148,6 +148,26 @@ export interface SoundPlayerPort {
   load(path: string): SoundClip;
 }
 
+/** A file handed to the system share sheet. */
+export interface SharedFile {
+  path: string;
+  name: string;
+  mimeType: string;
+}
+
+/** Where the shared content sits on the screen, in logical pixels; a large screen's sheet points at it. */
+export interface ShareAnchor {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+/** The system share sheet: resolves when the sheet is done (shared or dismissed), rejects when it failed. */
+export interface ShareSheetPort {
+  shareFile(file: SharedFile, anchor?: ShareAnchor): Promise<void>;
+}
+
 export interface PlatformAdapters {
   keyValue: KeyValueStorePort;
   secure: SecureStorePort;
@@ -167,4 +187,5 @@ export interface PlatformAdapters {
   urlLauncher: UrlLauncherPort;
   emailComposer: EmailComposerPort;
   sound: SoundPlayerPort;
+  shareSheet: ShareSheetPort;
 }

@@ -2,7 +2,14 @@ import { mkdtempSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { AppLifecycleState, LogicalSize, PackageInfo, PlatformAdapters } from './ports';
+import type {
+  AppLifecycleState,
+  LogicalSize,
+  PackageInfo,
+  PlatformAdapters,
+  ShareAnchor,
+  SharedFile,
+} from './ports';
 import { MemoryKeyValueStore, MemorySecureStore } from './test/memory_stores';
 import { NodeFileSystem } from './test/node_files';
 import { MemorySqlDatabase } from './sqlite/memory_sql_database';
@@ -30,6 +37,8 @@ export interface TestPlatform extends PlatformAdapters {
   urlLauncher: RecordingUrlLauncher;
   emailComposer: RecordingEmailComposer;
   consoleLines: string[];
+  /** Every file handed to the share sheet, with its anchor. */
+  sharedFiles: { file: SharedFile; anchor?: ShareAnchor }[];
   leaveCount: () => number;
   restartCount: () => number;
   emitLifecycle: (state: AppLifecycleState) => void;
@@ -40,6 +49,7 @@ const publicFolder = join(import.meta.dirname, '..', '..', 'public');
 /** Adapters for Node unit tests: memory stores, real files in a fresh temporary folder, fixed device facts. */
 export function testAdapters(options: TestPlatformOptions = {}): TestPlatform {
   const consoleLines: string[] = [];
+  const sharedFiles: TestPlatform['sharedFiles'] = [];
   const lifecycleListeners = new Set<(state: AppLifecycleState) => void>();
   let leaves = 0;
   let restarts = 0;
@@ -75,7 +85,9 @@ export function testAdapters(options: TestPlatformOptions = {}): TestPlatform {
     urlLauncher: new RecordingUrlLauncher(),
     emailComposer: new RecordingEmailComposer(),
     sound: { load: () => ({ play: async () => {}, release: () => {} }) },
+    shareSheet: { shareFile: async (file, anchor) => void sharedFiles.push({ file, anchor }) },
     consoleLines,
+    sharedFiles,
     leaveCount: () => leaves,
     restartCount: () => restarts,
     emitLifecycle: (state) => lifecycleListeners.forEach((listener) => listener(state)),

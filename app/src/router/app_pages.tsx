@@ -12,6 +12,9 @@ import { SettingLogic } from '../pages/setting/setting_logic';
 import { SettingPage } from '../pages/setting/setting_view';
 import { WebViewLogic } from '../pages/web/web_view_logic';
 import { WebViewPage } from '../pages/web/web_view_view';
+import { ShareLogic } from '../pages/share/share_logic';
+import type { ShareArguments } from '../pages/share/share_state';
+import { SharePage } from '../pages/share/share_view';
 import type { AppRoute } from './app_navigator';
 
 /**
@@ -74,6 +77,12 @@ export const AppPages = {
       name: '/web',
       page: () => <WebViewPage />,
       controller: { type: WebViewLogic, create: (routeArguments) => new WebViewLogic(routeArguments) },
+    },
+    {
+      name: '/share',
+      page: () => <SharePage />,
+      controller: { type: ShareLogic, create: (options) => new ShareLogic(options as ShareArguments) },
+      transition: 'bottom',
     },
   ] satisfies (AppRoute & { name: RouteName })[],
 };

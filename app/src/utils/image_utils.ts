@@ -7,6 +7,8 @@ import { md5Hex } from './md5_hex';
 import { getOracleFontPath } from './oracle_font_path';
 
 const SYLLABLE = /^[a-z]+$/;
+const SHARE_IMAGE_PREFIX = 'Ostrel_';
+const SHARE_IMAGE_NAME = /^Ostrel_\d{8}_\d{9}\.png$/;
 
 /** First reading of one character, no tone marks, "v" for ü so that file names stay ASCII. */
 function syllableOf(character: string): string {
@@ -34,6 +36,38 @@ export const ImageUtils = {
   generateDrawingImageFileNamePrefix(oracle: string): string {
     const syllables = [...oracle].map(syllableOf).join('_');
     return `${syllables}_${ImageUtils.generateShortMd5(oracle)}`;
+  },
+
+  /** The share picture's file stem for a local time: 5 March 2024, 09:07:02.045 gives "Ostrel_20240305_090702045". */
+  _formatDownloadDate(time: Date): string {
+    return `${SHARE_IMAGE_PREFIX}${fileTimestamp(time)}`;
+  },
+
+  /**
+   * The card's boundary as a PNG with a transparent margin, written to the temporary directory; its path,
+   * or nothing when any step failed. The renderer loads only when a card is first shared.
+   */
+  async captureImageWithShadow(boundary: HTMLElement | null | undefined): Promise<string | undefined> {
+    try {
+      if (!boundary) throw new Error('The card has no render box');
+      const { renderWithMargin } = await import('./card_capture');
+      const bytes = await renderWithMargin(boundary, Platform.screen.devicePixelRatio());
+      const dir = await Platform.files.tempDir();
+      if (!(await Platform.files.exists(dir))) await Platform.files.createDir(dir);
+      const path = `${dir}${Platform.files.separator}${ImageUtils._formatDownloadDate(new Date())}.png`;
+      await Platform.files.writeFile(path, bytes);
+      return path;
+    } catch (error) {
+      Log.e(`Capturing the share card failed: ${String(error)}`);
+      return undefined;
+    }
+  },
+
+  /** Share pictures outlive their share; those of earlier runs are removed at the next start. */
+  async removeLeftoverShareImages(): Promise<void> {
+    const dir = await Platform.files.tempDir();
+    for (const entry of await Platform.files.listFiles(dir))
+      if (SHARE_IMAGE_NAME.test(entry.name)) await Platform.files.deleteFile(entry.path);
   },
 
   /** Writes a tracing; the path, or nothing when the write failed. An unknown character is not caught. */

@@ -1,12 +1,12 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect, useMemo } from 'preact/hooks';
-import { pngUrl } from './stroke_image_source';
+import { pngUrl, revokePngUrl } from './stroke_image_source';
 import './stroke_images.css';
 
 /** An object URL for the bytes while the component shows them. */
 export function usePngUrl(bytes: Uint8Array | undefined): string | undefined {
   const url = useMemo(() => (bytes ? pngUrl(bytes) : undefined), [bytes]);
-  useEffect(() => () => url && URL.revokeObjectURL(url), [url]);
+  useEffect(() => () => url && revokePngUrl(url), [url]);
   return url;
 }
 

@@ -39,7 +39,22 @@ export function cropPixels(cell: EdgeRect, picture: ImageBitmap): Promise<Uint8A
   return StrokeUtil.processCropPixels(cell, picture.width, picture.height, bytes);
 }
 
-/** An object URL for PNG bytes, revoked when the component that shows it lets go. */
+/** The bytes behind each object URL on screen, so a capture of the screen can embed them. */
+const shownPictures = new Map<string, Uint8Array>();
+
+/** An object URL for PNG bytes; give it back with `revokePngUrl` when the component lets go. */
 export function pngUrl(bytes: Uint8Array): string {
-  return URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/png' }));
+  const url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/png' }));
+  shownPictures.set(url, bytes);
+  return url;
+}
+
+export function revokePngUrl(url: string): void {
+  URL.revokeObjectURL(url);
+  shownPictures.delete(url);
+}
+
+/** The PNG bytes of an object URL made by `pngUrl` and still shown. */
+export function pngBytesOf(url: string): Uint8Array | undefined {
+  return shownPictures.get(url);
 }

@@ -142,7 +142,7 @@ export function DefinitionPage({ item }: { item: OracleItem }) {
   const pen = (
     <button
       type="button"
-      class="definition-pen"
+      class="round-button"
       aria-label={tr('Start Tracing')}
       onClick={() => logic.traceAgain()}
     >

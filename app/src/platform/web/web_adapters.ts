@@ -17,13 +17,15 @@ import { MailtoComposer } from '../mailto_composer';
 import { WebOaid } from './oaid_web';
 import { WebUrlLauncher } from './url_launcher_web';
 import { WebSoundPlayer } from './sound_player_web';
+import { WebShareSheet } from './share_sheet_web';
 
 export function webAdapters(): PlatformAdapters {
   const urlLauncher = new WebUrlLauncher();
+  const files = new OpfsFileSystem();
   return {
     keyValue: new LocalStorageKeyValueStore(),
     secure: new WebCryptoSecureStore(),
-    files: new OpfsFileSystem(),
+    files,
     packageInfo: new WebPackageInfo(),
     screen: new WebScreen(),
     displayMode: new WebDisplayMode(),
@@ -39,6 +41,7 @@ export function webAdapters(): PlatformAdapters {
     urlLauncher,
     emailComposer: new MailtoComposer(urlLauncher),
     sound: new WebSoundPlayer(),
+    shareSheet: new WebShareSheet(files),
   };
 }
 
