@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { appUser } from './support/app_gestures';
 import { expectNoAxeViolations } from './support/axe';
-import { finger } from './support/finger';
+import { finger, restingPage, untilStill } from './support/finger';
 import { expect, test } from './support/harness_test';
 
 /** Traces the character with real tracing files, then opens it from its home tile. */
@@ -24,6 +24,9 @@ async function openDefinition(
   await expect(body).toBeVisible();
   const tiles = page.getByTestId('tracing-history').getByRole('button', { name: 'Tap to Share' });
   await expect(tiles).toHaveCount(tracings);
+  // A face of the song font arriving late reflows the definition and moves the tiles under a pressing finger.
+  await page.evaluate(() => document.fonts.ready);
+  await untilStill(page);
   return { user, body, tiles, pager: page.locator('.definition-pager .snap-pager') };
 }
 
@@ -46,12 +49,11 @@ test('a traced character shows six script pages; a finger swipe moves page by pa
     'Small Seal Script (Shuowen, 1873)',
     'Clerical Script (stylised)',
   ];
-  for (const name of expected.slice(1)) {
-    await finger(page).swipe(pager, -200);
+  for (const [at, name] of expected.entries()) {
+    if (at > 0) await finger(page).swipe(pager, -300);
+    await expect.poll(() => restingPage(pager)).toBe(at);
     await expect(label).toHaveText(name);
   }
-  const scroll = await pager.evaluate((box) => box.scrollLeft / box.clientWidth);
-  expect(scroll).toBe(4);
 });
 
 test('the favourite star is announced as pressed and the profile tab lists the character when shown again', async ({

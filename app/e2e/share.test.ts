@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { appUser } from './support/app_gestures';
 import { expectNoAxeViolations } from './support/axe';
-import { finger } from './support/finger';
+import { finger, restingPage } from './support/finger';
 import { expect, test } from './support/harness_test';
 
 const SHARE_NAME = /^Ostrel_\d{8}_\d{9}\.png$/;
@@ -53,10 +53,11 @@ test('swiping to the clerical page and sharing shows cell 3 on the card and hand
   const user = await openDefinition(page, harnessUrl);
   const pager = page.locator('.definition-pager .snap-pager');
   const label = page.locator('.definition-style-label');
-  for (const name of ['Oracle Script', 'Bronze Script', 'Small Seal Script', 'Clerical Script']) {
-    await finger(page).swipe(pager, -200);
-    await expect(label).toHaveText(name);
+  for (const at of [1, 2, 3, 4]) {
+    await finger(page).swipe(pager, -300);
+    await expect.poll(() => restingPage(pager)).toBe(at);
   }
+  await expect(label).toHaveText('Clerical Script');
   await page.getByRole('button', { name: 'Share', exact: true }).click();
 
   const card = page.getByTestId('share-card');

@@ -37,3 +37,11 @@ export function finger(page: Page) {
     },
   };
 }
+
+/** The page a horizontal pager rests on, once its snapping has come to rest. */
+export function restingPage(pager: Locator): Promise<number | undefined> {
+  return pager.evaluate((box) => {
+    const exact = box.scrollLeft / box.clientWidth;
+    return Math.abs(exact - Math.round(exact)) < 0.01 ? Math.round(exact) : undefined;
+  });
+}
