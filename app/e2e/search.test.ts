@@ -99,3 +99,12 @@ test('a text that matches nothing says "No results"; back returns to the home ta
   await user.waitForHome();
   await expect(page.locator('.route-layer')).toHaveCount(1);
 });
+
+test('a traced result opens tracing over the results, not the definition', async ({ page, harnessUrl }) => {
+  const { field, results } = await openSearch(page, harnessUrl, ['马']);
+  await field.pressSequentially('ma');
+  await expect(results).toHaveCount(expectedNames('ma').length);
+  await results.filter({ hasText: '馬' }).click();
+  await expect(page.locator('[data-route="/paint"]')).toBeVisible();
+  await expect(page.getByTestId('definition-body')).toHaveCount(0);
+});

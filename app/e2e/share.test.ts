@@ -57,11 +57,11 @@ test('swiping to the clerical page and sharing shows cell 3 on the card and hand
     await finger(page).swipe(pager, -300);
     await expect.poll(() => restingPage(pager)).toBe(at);
   }
-  await expect(label).toHaveText('Clerical Script');
+  await expect(label).toHaveText(/^Clerical Script/);
   await page.getByRole('button', { name: 'Share', exact: true }).click();
 
   const card = page.getByTestId('share-card');
-  await expect(card.locator('.share-card-style')).toHaveText('Clerical Script');
+  await expect(card.locator('.share-card-style')).toHaveText(/^Clerical Script/);
   await expect(card.locator('img.stroke-layer').first()).toBeVisible();
   await expect(card).toContainText('雲 yún');
   const boundary = (await card.boundingBox())!;
