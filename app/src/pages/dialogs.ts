@@ -5,6 +5,7 @@ import { AppConfig } from '../res/app_config';
 import { AppNavigator } from '../router/app_navigator';
 import { CanvasPage } from './canvas/canvas_view';
 import { MergePage } from './canvas/merge_view';
+import { LoginPage } from './login/login_view';
 
 /**
  * The tracing sheet over the current page. `onSaved` gets the written file's path after the sheet has closed;
@@ -36,4 +37,9 @@ export function showMergeDialog(
   function complete() {
     if (opened && AppNavigator.close(opened.route)) onComplete();
   }
+}
+
+/** The login sheet over the current page; `onLoginSuccess` runs once a sign-in has succeeded and the sheet closed. */
+export function showLoginDialog({ onLoginSuccess }: { onLoginSuccess?: () => void } = {}): Promise<unknown> {
+  return AppNavigator.showBottomSheet(() => h(LoginPage, { onLoginSuccess }), { label: tr('Login') });
 }

@@ -52,7 +52,11 @@ export class LoginLogic extends HttpServiceMixin(Controller) {
   readonly passwordController = signal('');
   private guestPromptTimer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(public onLoginSuccess?: () => void) {
+  /** `closeSheet` closes this sheet wherever it is on the stack; by default whatever is on top. */
+  constructor(
+    public onLoginSuccess?: () => void,
+    private readonly closeSheet: () => void = () => AppNavigator.back(),
+  ) {
     super();
   }
 
@@ -155,7 +159,7 @@ export class LoginLogic extends HttpServiceMixin(Controller) {
       service.isLogged.value = true;
     }
     const onLoginSuccess = this.onLoginSuccess;
-    AppNavigator.back();
+    this.closeSheet();
     onLoginSuccess?.();
   }
 }

@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'preact/hooks';
 import { tr } from '../../language/translate';
+import { AppNavigator } from '../../router/app_navigator';
+import { useOwnRoute } from '../../router/route_context';
 import { Registry } from '../../utils/registry';
 import { ActionSheet } from '../../widget/action_sheet';
 import { LoginLogic, storedGuest } from './login_logic';
@@ -59,7 +61,10 @@ function useGuestPrompt(logic: LoginLogic): void {
 
 /** The login sheet: always light, whatever the theme. */
 export function LoginPage({ onLoginSuccess }: { onLoginSuccess?: () => void }) {
-  const [logic] = useState(() => Registry.put(LoginLogic, new LoginLogic(onLoginSuccess)));
+  const route = useOwnRoute();
+  const [logic] = useState(() =>
+    Registry.put(LoginLogic, new LoginLogic(onLoginSuccess, () => AppNavigator.close(route))),
+  );
   useEffect(() => {
     const frame = requestAnimationFrame(() => logic.onFirstFrame());
     return () => {

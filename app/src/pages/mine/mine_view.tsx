@@ -15,7 +15,7 @@ import { VorlaItemWidget } from '../../widget/oracle_item';
 import { ViewGuard } from '../../widget/view_guard';
 import { WidgetFactory } from '../../widget/widget_factory';
 import { ACCOUNT_PREFIX } from '../login/login_logic';
-import { showLoginDialog } from '../login/login_dialog';
+import { showLoginDialog } from '../dialogs';
 import { BottomLogic } from '../bottom/bottom_logic';
 import { MineLogic } from './mine_logic';
 import './mine_view.css';
