@@ -89,6 +89,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
 
     await user.pressBack();
     await expect(user.sheet).toBeHidden();
+    await user.signUp(`learner-${colorScheme}`, 'journey-pass1');
     const tiles = page.locator('.mine-grid .oracle-item');
     await expect(tiles).toHaveCount(6);
     await longPress(page, tiles.nth(2));
