@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 import { appUser } from './support/app_gestures';
 import { expectNoAxeViolations } from './support/axe';
-import { finger, restingPage, untilStill } from './support/finger';
+import { finger, mouseDrag, restingPage, untilStill } from './support/finger';
 import { expect, test } from './support/harness_test';
+import { SUN, tracingUser } from './support/tracing_gestures';
 
 /** Traces the character with real tracing files, then opens it from its home tile. */
 async function openDefinition(
@@ -30,7 +31,7 @@ async function openDefinition(
   return { user, body, tiles, pager: page.locator('.definition-pager .snap-pager') };
 }
 
-test('a traced character shows six script pages; a finger swipe moves page by page to the clerical script', async ({
+test('a traced character shows six script pages; a finger swipe moves page by page to the clerical script, a mouse drag back', async ({
   page,
   harnessUrl,
 }) => {
@@ -54,6 +55,9 @@ test('a traced character shows six script pages; a finger swipe moves page by pa
     await expect.poll(() => restingPage(pager)).toBe(at);
     await expect(label).toHaveText(name);
   }
+  await mouseDrag(page, pager, 150);
+  await expect.poll(() => restingPage(pager)).toBe(3);
+  await expect(label).toHaveText(expected[3]!);
 });
 
 test('the favourite star is announced as pressed and the profile tab lists the character when shown again', async ({
@@ -144,4 +148,19 @@ test('the info button beside the style label opens the script forms page, and ba
   await user.pressBack();
   await expect(about).toHaveCount(0);
   await expect(body).toBeVisible();
+});
+
+test('a tracing saved from the pen button becomes the last tile and the page scrolls down to it', async ({
+  page,
+  harnessUrl,
+}) => {
+  const { body, tiles } = await openDefinition(page, harnessUrl, '日', '日', 12);
+  const user = tracingUser(page);
+  await user.openSheet('Start Tracing');
+  await user.draw(SUN.slice(0, 2));
+  await user.button('Save').tap();
+  await expect(tiles).toHaveCount(13);
+  await expect.poll(() => body.evaluate((box) => box.scrollTop)).toBeGreaterThan(0);
+  await expect(tiles.last()).toBeInViewport({ ratio: 1 });
+  expect(await page.evaluate(() => window.appHarness.tracingCount('日'))).toBe(13);
 });

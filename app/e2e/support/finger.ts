@@ -45,3 +45,16 @@ export function restingPage(pager: Locator): Promise<number | undefined> {
     return Math.abs(exact - Math.round(exact)) < 0.01 ? Math.round(exact) : undefined;
   });
 }
+
+/** Drags `area` by `dx` from its middle with the mouse, as on a desktop browser. */
+export async function mouseDrag(page: Page, area: Locator, dx: number): Promise<void> {
+  await untilStill(page);
+  const box = await area.boundingBox();
+  if (!box) throw new Error('Nothing to drag on the screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y, { steps: 12 });
+  await page.mouse.up();
+}

@@ -1,6 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
 import type { PageController } from './page_controller';
+import { useMouseDragPaging } from './mouse_drag_paging';
 import './snap_pager.css';
 
 export interface SnapPagerProps {
@@ -22,14 +23,15 @@ function restingPage(box: HTMLElement): number | undefined {
 }
 
 /**
- * A horizontal pager that snaps page by page under the finger (CSS scroll snapping); the arrow keys turn pages
- * too. Pages out of view are inert, so neither focus nor assistive technology reaches them.
+ * A horizontal pager that snaps page by page under the finger (CSS scroll snapping) and a dragging mouse; the
+ * arrow keys turn pages too. Pages out of view are inert, so neither focus nor assistive technology reaches them.
  */
 export function SnapPager({ controller, count, page, onPageChanged, label }: SnapPagerProps) {
   const box = useRef<HTMLDivElement>(null);
   const changed = useRef(onPageChanged);
   changed.current = onPageChanged;
   const current = controller.page.value;
+  const mouseDrag = useMouseDragPaging(controller, count);
 
   useEffect(() => {
     const element = box.current!;
@@ -72,6 +74,7 @@ export function SnapPager({ controller, count, page, onPageChanged, label }: Sna
       aria-label={label}
       role={label ? 'region' : undefined}
       onKeyDown={onKeyDown}
+      {...mouseDrag}
     >
       {Array.from({ length: count }, (_, index) => {
         const shown = index === current;
