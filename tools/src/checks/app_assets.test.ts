@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { AppAssets, fixedAssetPaths } from '../../../app/src/res/app_assets.ts';
+import { APP_ICONS } from '../../../app/build/app_icons.ts';
 import { publicPath, readCoverage } from './committed_assets.ts';
 
 describe('app assets', () => {
@@ -24,4 +25,14 @@ describe('app assets', () => {
     expect([picture.width, picture.height]).toEqual([width, height]);
     expect(picture.alpha.some((a) => a > 128)).toBe(true);
   });
+
+  it.each(APP_ICONS.map((icon) => [icon.src, icon.size, icon.purpose] as const))(
+    'installed-app icon %s is %i square; a maskable one covers its whole square',
+    (path, size, purpose) => {
+      const picture = readCoverage(path);
+      expect([picture.width, picture.height]).toEqual([size, size]);
+      const corners = [0, size - 1, size * (size - 1), size * size - 1].map((i) => picture.alpha[i]);
+      expect(corners.every((a) => a === 255)).toBe(purpose === 'maskable');
+    },
+  );
 });

@@ -4,6 +4,7 @@ import { createCanvas, loadImage } from '@napi-rs/canvas';
 import QRCode from 'qrcode';
 import { alphaOf, encodeAlphaPng } from '../png/alpha_png.ts';
 import { imageDir, repoRoot, toolsDir } from '../repo_paths.ts';
+import { APP_ICONS, type AppIcon } from '../../../app/build/app_icons.ts';
 
 /** Icons are drawn at three times the size they are shown at. */
 const PIXEL_RATIO = 3;
@@ -43,6 +44,26 @@ async function renderIcon({ source, output, size, tinted }: IconSpec) {
   writeFileSync(join(imageDir, `${output}.png`), png);
 }
 
+/** The logo's own tile colour, under the whole square of a maskable icon. */
+const MASKABLE_BACKGROUND = '#8c2f1f';
+/** A launcher may cut a maskable icon to a circle of 80 % of its side; the logo stays inside it. */
+const MASKABLE_LOGO_SHARE = 0.72;
+
+async function renderAppIcon({ src, size, purpose }: AppIcon) {
+  const svg = readFileSync(join(toolsDir, 'icons', 'logo.svg'), 'utf8');
+  const canvas = createCanvas(size, size);
+  const ctx = canvas.getContext('2d');
+  const logoSize = purpose === 'maskable' ? Math.round(size * MASKABLE_LOGO_SHARE) : size;
+  if (purpose === 'maskable') {
+    ctx.fillStyle = MASKABLE_BACKGROUND;
+    ctx.fillRect(0, 0, size, size);
+  }
+  const sized = svg.replace('<svg ', `<svg width="${logoSize}" height="${logoSize}" `);
+  const offset = (size - logoSize) / 2;
+  ctx.drawImage(await loadImage(Buffer.from(sized)), offset, offset, logoSize, logoSize);
+  writeFileSync(join(imageDir, '..', '..', src), canvas.encodeSync('png'));
+}
+
 /** The home-page address is a deployment setting of the app. */
 export function homePageUrl(): string {
   const env = readFileSync(join(repoRoot, 'app/.env'), 'utf8');
@@ -73,5 +94,6 @@ function renderQrCode(url: string) {
 export async function buildImages(): Promise<void> {
   mkdirSync(imageDir, { recursive: true });
   for (const icon of ICONS) await renderIcon(icon);
+  for (const icon of APP_ICONS) await renderAppIcon(icon);
   renderQrCode(homePageUrl());
 }
