@@ -33,6 +33,8 @@ export default defineConfig({
     isMobile: true,
     baseURL: `http://127.0.0.1:${port}/`,
     launchOptions: { executablePath: chromium },
+    // A worker would answer requests the journeys stub; the offline journeys allow it for themselves.
+    serviceWorkers: 'block',
   },
   webServer: [
     {

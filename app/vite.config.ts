@@ -1,12 +1,16 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import { contentSecurityPolicy } from './build/csp_plugin.ts';
+import { offlineWorker } from './build/offline_worker.ts';
 
 const apiTarget = process.env.OSTREL_API_TARGET ?? 'http://127.0.0.1:8787';
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   base: './',
   oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },
-  plugins: [contentSecurityPolicy()],
+  plugins: [
+    contentSecurityPolicy(),
+    offlineWorker({ ...loadEnv(mode, import.meta.dirname), ...process.env }),
+  ],
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   build: { target: 'es2022', assetsInlineLimit: 0, assetsDir: 'static' },
@@ -24,4 +28,4 @@ export default defineConfig({
       '/pages/': { target: apiTarget, changeOrigin: true },
     },
   },
-});
+}));

@@ -7,6 +7,7 @@ import { NavigatorView } from './router/navigator_view';
 import { Registry } from './utils/registry';
 import { ToastLayer } from './widget/notice_util';
 import { AppEnded } from './widget/app_ended';
+import { UpdateBanner } from './widget/update_banner';
 import { APP_ENDED_EVENT } from './platform/web/leave_app_web';
 import './styles/layout.css';
 import './styles/widgets.css';
@@ -44,6 +45,7 @@ export function AppRoot() {
   return (
     <div class="app-root page-frame" data-testid="page-frame">
       <NavigatorView />
+      <UpdateBanner />
       <ToastLayer />
     </div>
   );

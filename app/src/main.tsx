@@ -13,6 +13,7 @@ import { _initSystem } from './system_init';
 import { installRequestFeedback } from './network/http_service_mixin';
 import { LoadingDialog } from './widget/loading_dialog';
 import { NoticeUtil } from './widget/notice_util';
+import { startOffline } from './utils/offline_setup';
 
 async function main(): Promise<void> {
   await AppCatchError.run(async () => {
@@ -35,6 +36,7 @@ async function main(): Promise<void> {
       </ViewGuard>,
       document.getElementById('app')!,
     );
+    startOffline();
   });
 }
 

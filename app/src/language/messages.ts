@@ -134,6 +134,9 @@ const zhCN: LocaleTableBuilder = (email) => ({
     '根据繁体字形的笔画数据生成，仅示意书体风格，并非历史字形。',
   'Drawn with the LXGW WenKai font.': '用霞鹜文楷字体绘制。',
   'public domain': '公有领域',
+  'A new version is available': '有新版本可用',
+  Later: '稍后',
+  Reload: '重新加载',
 });
 
 const zhTW: LocaleTableBuilder = (email) => ({
@@ -241,6 +244,9 @@ const zhTW: LocaleTableBuilder = (email) => ({
     '依據繁體字形的筆畫資料產生，僅示意書體風格，並非歷史字形。',
   'Drawn with the LXGW WenKai font.': '以霞鶩文楷字型繪製。',
   'public domain': '公有領域',
+  'A new version is available': '有新版本可用',
+  Later: '稍後',
+  Reload: '重新載入',
 });
 
 const enUS: LocaleTableBuilder = (email) => ({
@@ -349,6 +355,9 @@ const enUS: LocaleTableBuilder = (email) => ({
     'Generated from the stroke data of the traditional form to suggest the style; not historical forms.',
   'Drawn with the LXGW WenKai font.': 'Drawn with the LXGW WenKai font.',
   'public domain': 'public domain',
+  'A new version is available': 'A new version is available',
+  Later: 'Later',
+  Reload: 'Reload',
 });
 
 const jaJP: LocaleTableBuilder = (email) => ({
@@ -457,6 +466,9 @@ const jaJP: LocaleTableBuilder = (email) => ({
     '繁体字の筆画データから書体の雰囲気を示すために生成したもので、歴史的な字形ではありません。',
   'Drawn with the LXGW WenKai font.': 'LXGW WenKai フォントで描画しています。',
   'public domain': 'パブリックドメイン',
+  'A new version is available': '新しいバージョンがあります',
+  Later: '後で',
+  Reload: '再読み込み',
 });
 
 const koKR: LocaleTableBuilder = (email) => ({
@@ -565,6 +577,9 @@ const koKR: LocaleTableBuilder = (email) => ({
     '번체자의 필획 데이터로 서체의 느낌을 보여 주려고 만든 것으로, 역사적 자형이 아닙니다.',
   'Drawn with the LXGW WenKai font.': 'LXGW WenKai 글꼴로 그렸습니다.',
   'public domain': '퍼블릭 도메인',
+  'A new version is available': '새 버전이 있습니다',
+  Later: '나중에',
+  Reload: '새로고침',
 });
 
 const idID: LocaleTableBuilder = (email) => ({
@@ -673,6 +688,9 @@ const idID: LocaleTableBuilder = (email) => ({
     'Dibuat dari data goresan bentuk tradisional untuk menggambarkan gayanya; bukan bentuk historis.',
   'Drawn with the LXGW WenKai font.': 'Digambar dengan fon LXGW WenKai.',
   'public domain': 'domain publik',
+  'A new version is available': 'Versi baru tersedia',
+  Later: 'Nanti',
+  Reload: 'Muat ulang',
 });
 
 const viVN: LocaleTableBuilder = (email) => ({
@@ -781,6 +799,9 @@ const viVN: LocaleTableBuilder = (email) => ({
     'Được tạo từ dữ liệu nét của dạng phồn thể để gợi phong cách; không phải dạng chữ lịch sử.',
   'Drawn with the LXGW WenKai font.': 'Vẽ bằng phông chữ LXGW WenKai.',
   'public domain': 'phạm vi công cộng',
+  'A new version is available': 'Đã có phiên bản mới',
+  Later: 'Để sau',
+  Reload: 'Tải lại',
 });
 
 const msMY: LocaleTableBuilder = (email) => ({
@@ -889,6 +910,9 @@ const msMY: LocaleTableBuilder = (email) => ({
     'Dijana daripada data coretan bentuk tradisional untuk menggambarkan gayanya; bukan bentuk sejarah.',
   'Drawn with the LXGW WenKai font.': 'Dilukis dengan fon LXGW WenKai.',
   'public domain': 'domain awam',
+  'A new version is available': 'Versi baharu tersedia',
+  Later: 'Kemudian',
+  Reload: 'Muat semula',
 });
 
 const ruRU: LocaleTableBuilder = (email) => ({
@@ -997,6 +1021,9 @@ const ruRU: LocaleTableBuilder = (email) => ({
     'Созданы по данным о чертах традиционной формы, чтобы передать стиль; это не исторические формы.',
   'Drawn with the LXGW WenKai font.': 'Нарисовано шрифтом LXGW WenKai.',
   'public domain': 'общественное достояние',
+  'A new version is available': 'Доступна новая версия',
+  Later: 'Позже',
+  Reload: 'Перезагрузить',
 });
 
 const frFR: LocaleTableBuilder = (email) => ({
@@ -1105,6 +1132,9 @@ const frFR: LocaleTableBuilder = (email) => ({
     'Générées à partir des traits de la forme traditionnelle pour évoquer le style ; ce ne sont pas des formes historiques.',
   'Drawn with the LXGW WenKai font.': 'Dessiné avec la police LXGW WenKai.',
   'public domain': 'domaine public',
+  'A new version is available': 'Une nouvelle version est disponible',
+  Later: 'Plus tard',
+  Reload: 'Recharger',
 });
 
 const deDE: LocaleTableBuilder = (email) => ({
@@ -1214,6 +1244,9 @@ const deDE: LocaleTableBuilder = (email) => ({
     'Aus den Strichdaten der traditionellen Form erzeugt, um den Stil anzudeuten; keine historischen Formen.',
   'Drawn with the LXGW WenKai font.': 'Mit der Schrift LXGW WenKai gezeichnet.',
   'public domain': 'gemeinfrei',
+  'A new version is available': 'Eine neue Version ist verfügbar',
+  Later: 'Später',
+  Reload: 'Neu laden',
 });
 
 const esES: LocaleTableBuilder = (email) => ({
@@ -1323,6 +1356,9 @@ const esES: LocaleTableBuilder = (email) => ({
     'Generadas a partir de los trazos de la forma tradicional para sugerir el estilo; no son formas históricas.',
   'Drawn with the LXGW WenKai font.': 'Dibujado con la fuente LXGW WenKai.',
   'public domain': 'dominio público',
+  'A new version is available': 'Hay una nueva versión disponible',
+  Later: 'Más tarde',
+  Reload: 'Recargar',
 });
 
 const localeTableBuilders: Record<LocaleTableName, LocaleTableBuilder> = {

@@ -168,6 +168,17 @@ export interface ShareSheetPort {
   shareFile(file: SharedFile, anchor?: ShareAnchor): Promise<void>;
 }
 
+/**
+ * Keeps the app usable without a network once it has been opened, and brings in a new version only when the
+ * learner accepts it (or at the next cold start).
+ */
+export interface OfflinePort {
+  /** Starts keeping the app for offline use; `onUpdateReady` runs when a downloaded new version waits. */
+  start(onUpdateReady: () => void): Promise<void>;
+  /** Lets the waiting version take over and reloads into it. */
+  applyUpdate(): Promise<void>;
+}
+
 export interface PlatformAdapters {
   keyValue: KeyValueStorePort;
   secure: SecureStorePort;
@@ -188,4 +199,5 @@ export interface PlatformAdapters {
   emailComposer: EmailComposerPort;
   sound: SoundPlayerPort;
   shareSheet: ShareSheetPort;
+  offline: OfflinePort;
 }

@@ -86,6 +86,7 @@ export function testAdapters(options: TestPlatformOptions = {}): TestPlatform {
     emailComposer: new RecordingEmailComposer(),
     sound: { load: () => ({ play: async () => {}, release: () => {} }) },
     shareSheet: { shareFile: async (file, anchor) => void sharedFiles.push({ file, anchor }) },
+    offline: { start: async () => {}, applyUpdate: async () => {} },
     consoleLines,
     sharedFiles,
     leaveCount: () => leaves,

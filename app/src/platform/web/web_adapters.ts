@@ -16,6 +16,7 @@ import { WorkerSqlDatabase } from '../sqlite/worker_sql_database';
 import { MailtoComposer } from '../mailto_composer';
 import { WebOaid } from './oaid_web';
 import { WebUrlLauncher } from './url_launcher_web';
+import { ServiceWorkerOffline } from './offline_web';
 import { WebSoundPlayer } from './sound_player_web';
 import { WebShareSheet } from './share_sheet_web';
 
@@ -40,6 +41,7 @@ export function webAdapters(): PlatformAdapters {
     oaid: new WebOaid(),
     urlLauncher,
     emailComposer: new MailtoComposer(urlLauncher),
+    offline: new ServiceWorkerOffline(),
     sound: new WebSoundPlayer(),
     shareSheet: new WebShareSheet(files),
   };
