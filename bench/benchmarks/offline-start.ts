@@ -7,16 +7,11 @@
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext } from '@playwright/test';
 import { buildPage, previewPage } from '../../app/e2e/support/serve_page.ts';
+import { appRoot, phone } from '../lib/phone.ts';
 import { median, report } from '../lib/report.ts';
 
 const RUNS = 3;
-const appPage = join(import.meta.dirname, '..', '..', 'app', 'index.html');
-const device = {
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: 3,
-  isMobile: true,
-  hasTouch: true,
-};
+const appPage = join(appRoot, 'index.html');
 const MOBILE = { offline: false, latency: 150, downloadThroughput: 200_000, uploadThroughput: 100_000 };
 
 // Page-side code goes in as text: the TypeScript runner would wrap inner functions in helpers the page lacks.
@@ -80,7 +75,7 @@ async function measure(browser: Browser, url: string, withWorker: boolean) {
   const loopback: number[] = [];
   const mobile: number[] = [];
   for (let run = 0; run < RUNS; run++) {
-    const context = await browser.newContext({ ...device, serviceWorkers: withWorker ? 'allow' : 'block' });
+    const context = await browser.newContext({ ...phone, serviceWorkers: withWorker ? 'allow' : 'block' });
     bytes.push(await firstVisit(context, url, withWorker));
     loopback.push(await repeatVisitMs(context, url, false));
     mobile.push(await repeatVisitMs(context, url, true));
