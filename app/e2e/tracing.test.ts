@@ -1,7 +1,7 @@
 import { expectNoAxeViolations } from './support/axe';
 import { finger } from './support/finger';
 import { expect, test } from './support/harness_test';
-import { pngColours, SUN, tracingUser } from './support/tracing_gestures';
+import { inkOf, pngColours, SUN, tracingUser } from './support/tracing_gestures';
 
 /** The first character of the library: the first tile of the home grid. */
 const SUN_CHARACTER = '日';
@@ -91,6 +91,24 @@ test('the stroke guide choice holds for the next sheet and after a reload', asyn
   await expect(user.sheet).toBeHidden();
   await user.openSheet();
   await expect(user.button('Show stroke guide')).toBeVisible();
+});
+
+test('a closing sheet keeps its strokes while it slides away, and nothing is saved', async ({
+  page,
+  harnessUrl,
+}) => {
+  const user = tracingUser(page);
+  await page.clock.install();
+  await user.writeFirstUntraced(harnessUrl);
+  const inked = await user.inkedPixels();
+  await page.clock.pauseAt(Date.now() + 60_000);
+  await user.button('Close').tap();
+  const leaving = page.locator('.route-leaving canvas.drawing-board');
+  await expect(leaving).toHaveCount(1);
+  expect(await leaving.evaluate(inkOf)).toBe(inked);
+  await page.clock.resume();
+  await expect(leaving).toHaveCount(0);
+  expect(await user.tracings(SUN_CHARACTER)).toEqual([]);
 });
 
 test('a tracing that cannot be written keeps the sheet with its strokes, says so and marks nothing', async ({

@@ -26,6 +26,14 @@ function settled(stroke: TouchPoint[]): TouchPoint[] {
   return [...stroke, ...rest];
 }
 
+/** How many pixels of a drawing surface are painted. */
+export function inkOf(canvas: HTMLCanvasElement): number {
+  const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
+  let inked = 0;
+  for (let i = 3; i < data.length; i += 4) if (data[i]! > 0) inked++;
+  return inked;
+}
+
 /** A saved tracing decoded: its size and the distinct RGBA values of its pixels. */
 export function pngColours(base64: string) {
   const image = decode(Buffer.from(base64, 'base64'));
@@ -80,12 +88,7 @@ export function tracingUser(page: Page) {
     },
     /** How many pixels of the drawing surface are painted. */
     inkedPixels(): Promise<number> {
-      return board.evaluate((canvas: HTMLCanvasElement) => {
-        const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
-        let inked = 0;
-        for (let i = 3; i < data.length; i += 4) if (data[i]! > 0) inked++;
-        return inked;
-      });
+      return board.evaluate(inkOf);
     },
     tracings(oracle: string): Promise<string[]> {
       return page.evaluate((character) => window.appHarness.tracings(character), oracle);
