@@ -65,15 +65,17 @@ export function DrawingBoard({ controller, size }: DrawingBoardProps) {
       controller.pointerUp(event.pointerId);
       screen.requestFrame();
     };
-    canvas.addEventListener('pointerdown', down);
-    canvas.addEventListener('pointermove', move);
-    canvas.addEventListener('pointerup', end);
-    canvas.addEventListener('pointercancel', end);
+    const listeners = [
+      ['pointerdown', down],
+      ['pointermove', move],
+      ['pointerup', end],
+      ['pointercancel', end],
+      // A capture lost without an up or cancel ends the stroke too, or it would block every later one.
+      ['lostpointercapture', end],
+    ] as const;
+    for (const [type, listener] of listeners) canvas.addEventListener(type, listener);
     return () => {
-      canvas.removeEventListener('pointerdown', down);
-      canvas.removeEventListener('pointermove', move);
-      canvas.removeEventListener('pointerup', end);
-      canvas.removeEventListener('pointercancel', end);
+      for (const [type, listener] of listeners) canvas.removeEventListener(type, listener);
       cancelAnimationFrame(frame);
       controller.detachScreen(screen);
     };
