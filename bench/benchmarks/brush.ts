@@ -55,6 +55,7 @@ interface Visit {
   script: number[];
   handler: number[];
   frame: number[];
+  idle: number[];
   undo: number[];
 }
 
@@ -84,6 +85,7 @@ async function visit(
       into.frame.push(frame);
     }
   }
+  into.idle.push(...(await page.evaluate(() => window.brushBench.idleFrameTimes())));
   for (let i = 0; i < 3; i++) into.undo.push(await page.evaluate(() => window.brushBench.undoMs()));
   await page.context().close();
 }
@@ -94,7 +96,8 @@ try {
   const results = new Map<string, Visit>();
   const of = (form: Form, strokes: number) => {
     const key = `${form}-${strokes}`;
-    if (!results.has(key)) results.set(key, { full: [], script: [], handler: [], frame: [], undo: [] });
+    if (!results.has(key))
+      results.set(key, { full: [], script: [], handler: [], frame: [], idle: [], undo: [] });
     return results.get(key)!;
   };
   // Ours and signature_pad take turns, so that a change in the machine's load falls on both alike.
@@ -116,10 +119,11 @@ try {
   report('brush-move-1000-vs-10', ms(median(of('ours', 1000).full)), ms(median(of('ours', 10).full)));
   report('brush-undo-1000', ms(median(of('ours', 1000).undo)), ms(median(of('signature_pad', 1000).undo)));
   report('brush-undo-1000-naive', ms(median(of('ours', 1000).undo)), ms(median(of('naive', 1000).undo)));
-  for (const [name, { full, handler, frame, script }] of results) {
-    const parts = [median(handler), median(script), median(frame)].map((value) => value.toFixed(3));
+  for (const [name, { full, handler, frame, script, idle }] of results) {
+    const parts = [handler, script, frame, idle].map((values) => median(values).toFixed(3));
     console.log(
-      `  ${name}: ${full.length} moves; medians: handlers ${parts[0]}, script ${parts[1]}, frame ${parts[2]} ms`,
+      `  ${name}: ${full.length} moves; medians: handlers ${parts[0]}, script ${parts[1]}, frame ${parts[2]}, ` +
+        `frame with nothing drawn ${parts[3]} ms`,
     );
   }
 } finally {

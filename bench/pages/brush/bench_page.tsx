@@ -101,6 +101,7 @@ const watch = new FrameWatch();
 const brushBench = {
   takeMoveTimes: () => watch.takeMoveTimes(),
   undoMs: () => watch.timeWithNextFrame(undo),
+  idleFrameTimes: () => watch.idleFrameTimes(),
 };
 declare global {
   interface Window {

@@ -74,6 +74,16 @@ export class FrameWatch {
     return times;
   }
 
+  /** Durations of the next `count` frames, measured while nothing is drawn: what any frame costs here. */
+  async idleFrameTimes(count = 30): Promise<number[]> {
+    const from = this.frames.length;
+    while (this.frames.length < from + 3 * count) await new Promise((resolve) => setTimeout(resolve, 20));
+    return Array.from(
+      { length: count },
+      (_, i) => this.frames[from + 3 * i + 2]! - this.frames[from + 3 * i]!,
+    );
+  }
+
   /** Time of `work` plus the whole frame after it. */
   async timeWithNextFrame(work: () => void): Promise<number> {
     const start = performance.now();
