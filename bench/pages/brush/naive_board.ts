@@ -3,7 +3,7 @@ import { Paint, type LogicalPoint } from '../../../app/src/widget/canvas/drawing
 import { PixelRaster } from '../../../app/src/widget/canvas/drawing_surface/pixel_raster';
 
 /**
- * The brush as the Part describes its painting, with nothing cached: on every frame the whole sheet is cleared and
+ * The brush painted the plain way, with nothing cached: on every frame the whole sheet is cleared and
  * every curve point of every stroke painted again, then the whole picture copied to the screen.
  */
 export class NaiveBoard {
