@@ -9,7 +9,16 @@ const platformOnly = [
 ];
 
 export default tseslint.config(
-  { ignores: ['**/node_modules/**', '**/dist/**', 'app/public/**', 'server/data/**', 'test-results/**'] },
+  {
+    ignores: [
+      '**/node_modules/**',
+      '**/dist/**',
+      'app/public/**',
+      'server/data/**',
+      'test-results/**',
+      'app/android/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -28,6 +37,17 @@ export default tseslint.config(
         'error',
         { object: 'navigator', property: 'storage', message: 'Use a port in app/src/platform.' },
         { object: 'window', property: 'localStorage', message: 'Use a port in app/src/platform.' },
+      ],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@capacitor/*', 'capacitor-*'],
+              message: 'Native plugins are reached through app/src/platform.',
+            },
+          ],
+        },
       ],
     },
   },

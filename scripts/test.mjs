@@ -12,6 +12,11 @@ const steps = [
   ['test scripts', 'node', ['--test', 'scripts/test_tally.test.mjs']],
   ['unit and server suites', 'npm', ['run', 'test', '--workspaces', '--if-present']],
   ['app build', 'npm', ['run', 'build', '-w', 'app']],
+  [
+    'android sync',
+    'npm',
+    ['exec', '-w', 'app', '--', 'vitest', 'run', '--config', 'android.vitest.config.ts'],
+  ],
   ['journeys', 'npm', ['run', 'e2e', '-w', 'app']],
 ];
 

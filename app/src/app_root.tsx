@@ -8,6 +8,7 @@ import { Registry } from './utils/registry';
 import { ToastLayer } from './widget/notice_util';
 import { AppEnded } from './widget/app_ended';
 import { UpdateBanner } from './widget/update_banner';
+import { Platform } from './platform/platform';
 import { APP_ENDED_EVENT } from './platform/web/leave_app_web';
 import './styles/layout.css';
 import './styles/widgets.css';
@@ -30,9 +31,11 @@ function useNavigator(): boolean {
     const onEnded = () => {
       removeEventListener('popstate', onHistoryMove);
       removeEventListener(APP_ENDED_EVENT, onEnded);
+      stopSystemBack();
       AppNavigator.leaveHistory();
       setEnded(true);
     };
+    const stopSystemBack = Platform.systemBack.onBack(() => AppNavigator.systemBack());
     addEventListener('popstate', onHistoryMove);
     addEventListener(APP_ENDED_EVENT, onEnded);
   });

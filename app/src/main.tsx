@@ -2,7 +2,8 @@ import { render } from 'preact';
 import './res/fonts.css';
 import './res/base.css';
 import { installPlatform } from './platform/platform';
-import { requestPersistentStorage, webAdapters } from './platform/web/web_adapters';
+import { requestPersistentStorage } from './platform/web/web_adapters';
+import { platformAdapters } from './platform/platform_adapters';
 import { AppCatchError } from './utils/app_catch_error';
 import { LanguageUtils } from './language/language_util';
 import { appLocale } from './language/translate';
@@ -17,7 +18,7 @@ import { startOffline } from './utils/offline_setup';
 
 async function main(): Promise<void> {
   await AppCatchError.run(async () => {
-    installPlatform(webAdapters());
+    installPlatform(await platformAdapters());
     void requestPersistentStorage();
     await _initSystem();
     appLocale.value = LanguageUtils.getLocale();

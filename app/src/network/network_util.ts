@@ -10,6 +10,7 @@ import { installInterceptors } from './interceptors/interceptor';
 import { LoggingInterceptor } from './interceptors/logging_interceptor';
 import { BaseResponse, parseFailure } from './net_response';
 import { parseData } from './parse_data';
+import { nativeHttp } from '../platform/http/transport_cookies';
 
 export const Method = { get: 'GET', post: 'POST', put: 'PUT', delete: 'DELETE' } as const;
 export type Method = (typeof Method)[keyof typeof Method];
@@ -90,6 +91,7 @@ export class HttpUtils {
       headers: { ...headers },
       // The browser keeps the login cookie itself; it must travel with every request.
       withCredentials: true,
+      adapter: nativeHttp() ?? axios.defaults.adapter,
     });
     installInterceptors(this.client, [
       new AuthInterceptor(`${baseUrl}login`),

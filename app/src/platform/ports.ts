@@ -179,6 +179,11 @@ export interface OfflinePort {
   applyUpdate(): Promise<void>;
 }
 
+/** The system back button of a platform that has one besides the browser's history (Android). */
+export interface SystemBackPort {
+  onBack(listener: () => void): () => void;
+}
+
 export interface PlatformAdapters {
   keyValue: KeyValueStorePort;
   secure: SecureStorePort;
@@ -200,4 +205,5 @@ export interface PlatformAdapters {
   sound: SoundPlayerPort;
   shareSheet: ShareSheetPort;
   offline: OfflinePort;
+  systemBack: SystemBackPort;
 }

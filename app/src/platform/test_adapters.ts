@@ -87,6 +87,7 @@ export function testAdapters(options: TestPlatformOptions = {}): TestPlatform {
     sound: { load: () => ({ play: async () => {}, release: () => {} }) },
     shareSheet: { shareFile: async (file, anchor) => void sharedFiles.push({ file, anchor }) },
     offline: { start: async () => {}, applyUpdate: async () => {} },
+    systemBack: { onBack: () => () => {} },
     consoleLines,
     sharedFiles,
     leaveCount: () => leaves,

@@ -42,6 +42,8 @@ export function webAdapters(): PlatformAdapters {
     urlLauncher,
     emailComposer: new MailtoComposer(urlLauncher),
     offline: new ServiceWorkerOffline(),
+    // The browser's back button arrives as history navigation, which the navigator follows already.
+    systemBack: { onBack: () => () => {} },
     sound: new WebSoundPlayer(),
     shareSheet: new WebShareSheet(files),
   };
