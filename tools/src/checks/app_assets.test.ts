@@ -1,8 +1,11 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { decode } from 'fast-png';
 import { describe, expect, it } from 'vitest';
 import { AppAssets, fixedAssetPaths } from '../../../app/src/res/app_assets.ts';
 import { APP_ICONS } from '../../../app/build/app_icons.ts';
 import { publicPath, readCoverage } from './committed_assets.ts';
+import { repoRoot } from '../repo_paths.ts';
 
 describe('app assets', () => {
   it('exist at every fixed path the code names', () => {
@@ -35,4 +38,22 @@ describe('app assets', () => {
       expect(corners.every((a) => a === 255)).toBe(purpose === 'maskable');
     },
   );
+
+  it.each([
+    ['mdpi', 1],
+    ['hdpi', 1.5],
+    ['xhdpi', 2],
+    ['xxhdpi', 3],
+    ['xxxhdpi', 4],
+  ])('Android launcher icons of %s are 48 dp, the adaptive foreground 108 dp', (density, scale) => {
+    const size = (name: string) => {
+      const png = decode(
+        readFileSync(join(repoRoot, `app/android/app/src/main/res/mipmap-${density}/${name}.png`)),
+      );
+      return [png.width, png.height];
+    };
+    expect(size('ic_launcher')).toEqual([48 * scale, 48 * scale]);
+    expect(size('ic_launcher_round')).toEqual([48 * scale, 48 * scale]);
+    expect(size('ic_launcher_foreground')).toEqual([108 * scale, 108 * scale]);
+  });
 });

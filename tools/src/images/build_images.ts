@@ -49,19 +49,50 @@ const MASKABLE_BACKGROUND = '#8c2f1f';
 /** A launcher may cut a maskable icon to a circle of 80 % of its side; the logo stays inside it. */
 const MASKABLE_LOGO_SHARE = 0.72;
 
-async function renderAppIcon({ src, size, purpose }: AppIcon) {
+type LogoBackground = 'none' | 'square' | 'circle';
+
+/** The logo at `share` of a square of `size`, over nothing, its tile colour's square or its tile colour's circle. */
+async function drawLogo(size: number, share: number, background: LogoBackground): Promise<Buffer> {
   const svg = readFileSync(join(toolsDir, 'icons', 'logo.svg'), 'utf8');
   const canvas = createCanvas(size, size);
   const ctx = canvas.getContext('2d');
-  const logoSize = purpose === 'maskable' ? Math.round(size * MASKABLE_LOGO_SHARE) : size;
-  if (purpose === 'maskable') {
-    ctx.fillStyle = MASKABLE_BACKGROUND;
-    ctx.fillRect(0, 0, size, size);
+  ctx.fillStyle = MASKABLE_BACKGROUND;
+  if (background === 'square') ctx.fillRect(0, 0, size, size);
+  if (background === 'circle') {
+    ctx.beginPath();
+    ctx.arc(size / 2, size / 2, size / 2, 0, Math.PI * 2);
+    ctx.fill();
   }
+  const logoSize = Math.round(size * share);
   const sized = svg.replace('<svg ', `<svg width="${logoSize}" height="${logoSize}" `);
   const offset = (size - logoSize) / 2;
   ctx.drawImage(await loadImage(Buffer.from(sized)), offset, offset, logoSize, logoSize);
-  writeFileSync(join(imageDir, '..', '..', src), canvas.encodeSync('png'));
+  return canvas.encodeSync('png');
+}
+
+async function renderAppIcon({ src, size, purpose }: AppIcon) {
+  const png =
+    purpose === 'maskable'
+      ? await drawLogo(size, MASKABLE_LOGO_SHARE, 'square')
+      : await drawLogo(size, 1, 'none');
+  writeFileSync(join(imageDir, '..', '..', src), png);
+}
+
+/** Android's launcher icons per density: 48 dp legacy and round icons, and the 108 dp adaptive foreground. */
+const ANDROID_DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 } as const;
+
+async function renderLauncherIcons() {
+  const res = join(repoRoot, 'app/android/app/src/main/res');
+  for (const [density, scale] of Object.entries(ANDROID_DENSITIES)) {
+    const folder = join(res, `mipmap-${density}`);
+    writeFileSync(join(folder, 'ic_launcher.png'), await drawLogo(48 * scale, 1, 'none'));
+    writeFileSync(
+      join(folder, 'ic_launcher_round.png'),
+      await drawLogo(48 * scale, MASKABLE_LOGO_SHARE, 'circle'),
+    );
+    // The adaptive icon's safe zone is the middle 66 dp of 108.
+    writeFileSync(join(folder, 'ic_launcher_foreground.png'), await drawLogo(108 * scale, 0.6, 'none'));
+  }
 }
 
 /** The home-page address is a deployment setting of the app. */
@@ -95,5 +126,6 @@ export async function buildImages(): Promise<void> {
   mkdirSync(imageDir, { recursive: true });
   for (const icon of ICONS) await renderIcon(icon);
   for (const icon of APP_ICONS) await renderAppIcon(icon);
+  await renderLauncherIcons();
   renderQrCode(homePageUrl());
 }
