@@ -27,7 +27,9 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await expect(user.merge).toBeHidden({ timeout: 10_000 });
     await expect(page.getByRole('heading', { name: '日 rì' })).toBeVisible();
     await expect(user.paintList, "the definition page took the tracing list's place").toHaveCount(0);
-    await expect(page.getByTestId('tracing-history').getByRole('button')).toHaveCount(1);
+    const history = page.getByTestId('tracing-history');
+    await expect(history.getByRole('button', { name: 'Tap to Share' })).toHaveCount(1);
+    await expect(history.getByRole('button', { name: /^(Try again|Level [123] of 3)$/ })).toHaveCount(1);
     expect(await user.isTraced(SUN_CHARACTER)).toBe(true);
 
     const [saved] = await user.tracings(SUN_CHARACTER);

@@ -5,6 +5,8 @@ import { AppConfig } from '../res/app_config';
 import { AppNavigator } from '../router/app_navigator';
 import { CanvasPage } from './canvas/canvas_view';
 import { MergePage } from './canvas/merge_view';
+import type { TraceScore } from '../utils/trace_score/trace_score';
+import { FEEDBACK_TITLE, TraceFeedback } from './definition/trace_feedback';
 import { LoginPage } from './login/login_view';
 
 /**
@@ -42,4 +44,11 @@ export function showMergeDialog(
 /** The login sheet over the current page; `onLoginSuccess` runs once a sign-in has succeeded and the sheet closed. */
 export function showLoginDialog({ onLoginSuccess }: { onLoginSuccess?: () => void } = {}): Promise<unknown> {
   return AppNavigator.showBottomSheet(() => h(LoginPage, { onLoginSuccess }), { label: tr('Login') });
+}
+
+/** The feedback on one saved tracing, over the definition page. */
+export function showTraceFeedback(oracle: string, tracingPath: string, score: TraceScore): void {
+  void AppNavigator.showDialog(() => h(TraceFeedback, { oracle, tracingPath, score }), {
+    label: tr(FEEDBACK_TITLE),
+  });
 }

@@ -19,4 +19,7 @@ export const AppColors = {
   imageStrokeShadowColor: () => current('imageStrokeShadowColor'),
   unknownMark: () => current('unknownMark'),
   dialogAction: () => current('dialogAction'),
+  feedbackCovered: () => current('feedbackCovered'),
+  feedbackMissed: () => current('feedbackMissed'),
+  feedbackStray: () => current('feedbackStray'),
 };

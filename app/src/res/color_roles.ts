@@ -13,7 +13,10 @@ export type ColorRole =
   | 'imageStrokeColor'
   | 'imageStrokeShadowColor'
   | 'unknownMark'
-  | 'dialogAction';
+  | 'dialogAction'
+  | 'feedbackCovered'
+  | 'feedbackMissed'
+  | 'feedbackStray';
 
 /** Roles picked by brightness; the page background and icon colour come from the theme itself. */
 const byBrightness: Record<Exclude<ColorRole, 'appBackground' | 'icon'>, Record<Brightness, Argb>> = {
@@ -28,6 +31,10 @@ const byBrightness: Record<Exclude<ColorRole, 'appBackground' | 'icon'>, Record<
   // The "?" of an untraced tile and the actions of an alert, each readable on the tile or alert background.
   unknownMark: { light: 0xff666666, dark: 0xff999999 },
   dialogAction: { light: 0xff1565c0, dark: 0xff2196f3 },
+  // A tracing's feedback: blue, orange and purple stay apart for red-green and blue-yellow colour blindness.
+  feedbackCovered: { light: 0xff0072b2, dark: 0xff56b4e9 },
+  feedbackMissed: { light: 0xffa65400, dark: 0xffe69f00 },
+  feedbackStray: { light: 0xffaa3377, dark: 0xffcc79a7 },
 };
 
 export function colorOf(role: ColorRole, brightness: Brightness): Argb {
@@ -49,4 +56,7 @@ export const COLOR_ROLES: readonly ColorRole[] = [
   'imageStrokeShadowColor',
   'unknownMark',
   'dialogAction',
+  'feedbackCovered',
+  'feedbackMissed',
+  'feedbackStray',
 ];

@@ -47,6 +47,9 @@ const PAIRS: [string, Colour, Colour, number][] = [
   ['icon on the page', { role: 'iconBlack' }, PAGE, GRAPHIC],
   ['theme icon on the page', { role: 'icon' }, PAGE, GRAPHIC],
   ['brush on the canvas', { role: 'penColor' }, { role: 'drawingBackground' }, GRAPHIC],
+  ['covered form in the feedback', { role: 'feedbackCovered' }, BAR, GRAPHIC],
+  ['missed form in the feedback', { role: 'feedbackMissed' }, BAR, GRAPHIC],
+  ['stray ink in the feedback', { role: 'feedbackStray' }, BAR, GRAPHIC],
 ];
 
 describe('colour contrast', () => {

@@ -11,6 +11,7 @@ import { ImageUtils } from './image_utils';
 import { OstrelDatabaseHelper, type OracleValues } from './ostrel_db';
 import { PackageUtil } from './package_util';
 import { PrefType, PrefUtil } from './pref_util';
+import { scorePathOf } from './trace_score/score_path';
 
 let instance: OstrelManager | undefined;
 
@@ -157,14 +158,16 @@ export class OstrelManager {
     if (!(await Platform.files.exists(dir))) return [];
     const files = await Platform.files.listFiles(dir);
     return files
-      .filter((file) => file.name.startsWith(prefix))
+      .filter((file) => file.name.startsWith(prefix) && file.name.endsWith('.png'))
       .sort((a, b) => a.modifiedMs - b.modifiedMs)
       .map((file) => file.path);
   }
 
-  /** False when no file exists at the path, true when it was deleted. */
+  /** False when no file exists at the path, true when it was deleted; its score goes with it. */
   async deleteDrawHistory(path: string): Promise<boolean> {
     await this._ensureInitialized();
-    return FileUtil.deleteFile(path);
+    const deleted = await FileUtil.deleteFile(path);
+    await FileUtil.deleteFile(scorePathOf(path));
+    return deleted;
   }
 }

@@ -11,7 +11,8 @@ import { NormalDialog } from '../../widget/normal_dialog';
 import { NoticeUtil } from '../../widget/notice_util';
 import { PageController } from '../../widget/page_controller';
 import { ScrollController } from '../../widget/scroll_controller';
-import { showCanvasDialog } from '../dialogs';
+import type { TraceScore } from '../../utils/trace_score/trace_score';
+import { showCanvasDialog, showTraceFeedback } from '../dialogs';
 import { DefinitionState } from './definition_state';
 
 /** After a save the sheet is still closing; the new tile is scrolled to once it has gone. */
@@ -99,6 +100,11 @@ export class DefinitionLogic extends Controller {
   onHistoryTap(path: string): void {
     this.quitEditMode();
     this.toSharePage(path);
+  }
+
+  onLevelMarkTap(path: string, score: TraceScore): void {
+    this.quitEditMode();
+    showTraceFeedback(this.oracle, path, score);
   }
 
   onBadgeTap(path: string): void {

@@ -15,6 +15,7 @@ import { ScriptFormsButton } from '../../widget/script_forms_button';
 import { SnapPager } from '../../widget/snap_pager';
 import { useLongPress } from '../../widget/use_long_press';
 import { DeleteBadge } from '../../widget/delete_badge';
+import { TraceLevelMark } from '../../widget/trace_level_mark';
 import { VorlaHistoryItemWidget } from '../../widget/vorla_history_item';
 import { WidgetFactory } from '../../widget/widget_factory';
 import { DefinitionLogic } from './definition_logic';
@@ -69,6 +70,7 @@ function HistoryTile({ logic, path, position }: { logic: DefinitionLogic; path: 
         height={side}
         onTap={() => logic.onHistoryTap(path)}
       />
+      <TraceLevelMark tracingPath={path} onTap={(score) => logic.onLevelMarkTap(path, score)} />
       {editing ? <DeleteBadge onTap={() => logic.onBadgeTap(path)} /> : null}
     </div>
   );

@@ -1,5 +1,5 @@
 /** The worker scripts the app ships; each serves a fixed set of tasks. */
-export type WorkerKind = 'stroke' | 'json';
+export type WorkerKind = 'stroke' | 'json' | 'score';
 
 /**
  * A function that runs on a background worker with a copy of its message. The buffers it names are

@@ -15,6 +15,11 @@ const workerScripts: Record<WorkerKind, () => Worker> = {
     }),
   json: () =>
     new Worker(new URL('../http/json_worker.ts', import.meta.url), { type: 'module', name: 'json' }),
+  score: () =>
+    new Worker(new URL('../../utils/trace_score/trace_score_worker.ts', import.meta.url), {
+      type: 'module',
+      name: 'score',
+    }),
 };
 
 /** One module worker per call, ended as soon as it has answered. */

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { testAdapters, type TestPlatform } from '../../platform/test_adapters';
+import { brushTracingPng, drawingOf, formStrokes } from '../../utils/trace_score/trace_fixtures';
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
 
@@ -20,10 +21,11 @@ async function start() {
   const { UIService } = await import('../../utils/ui_service');
   const refreshed = vi.spyOn(UIService, 'updateUnlockData');
   const { saveTracing } = await import('./save_tracing');
+  const { TraceScores } = await import('../../utils/trace_score_store');
   const drawing = FileUtil.getDrawingDir();
   const files = async () => (await platform.files.listFiles(drawing)).map((file) => file.name);
   const traced = async (oracle: string) => (await manager.getOracleDetail(oracle))?.isUnlock;
-  return { platform, manager, refreshed, saveTracing, files, traced };
+  return { platform, manager, refreshed, saveTracing, files, traced, TraceScores };
 }
 
 describe('saving a tracing', () => {
@@ -39,6 +41,24 @@ describe('saving a tracing', () => {
     // The marking is not awaited by the save: the refresh follows it.
     await vi.waitFor(() => expect(app.refreshed).toHaveBeenCalledWith('日'));
     expect(await app.traced('日')).toBe(true);
+  });
+
+  it('grades the tracing and stores its score beside the file, which the history does not list; deleting the tracing deletes it', async () => {
+    const png = await brushTracingPng(formStrokes(drawingOf('日')));
+    const path = (await app.saveTracing('日', async () => png))!;
+    const name = path
+      .split('/')
+      .pop()!
+      .replace(/\.png$/, '');
+    await vi.waitFor(async () => expect(await app.files()).toContain(`${name}.score.json`));
+    expect(app.TraceScores.known.value.get(path)).toMatchObject({ passed: true, level: 3 });
+    app.TraceScores.known.value = new Map();
+    expect(await app.TraceScores.load(path)).toMatchObject({ passed: true, level: 3, worstStray: null });
+    expect(await app.manager.getDrawHistory('日')).toEqual([path]);
+    const marks = await app.TraceScores.marks('日', path);
+    expect(marks.form.includes(1)).toBe(true);
+    expect(await app.manager.deleteDrawHistory(path)).toBe(true);
+    expect(await app.files()).toEqual([]);
   });
 
   it.each<[string, string, (platform: TestPlatform) => () => Promise<Uint8Array>]>([
