@@ -64,3 +64,25 @@ test('a second tab is told the app is open in another tab, and opens the same fi
   expect(await openLibrary(second, true)).toEqual(FIXTURE_CHARACTERS);
   expect(await call(second, 'collected')).toEqual(['日']);
 });
+
+test('a new build with a corrected library retells the rows, keeps a renamed favourite and drops what it no longer lists', async ({
+  page,
+}) => {
+  expect(await openLibrary(page)).toEqual(FIXTURE_CHARACTERS);
+  expect(await call(page, 'collect', '鸟')).toBe(true);
+  const corrected = {
+    version: '2',
+    data: {
+      天文: { 日: { piny: 'rì', cn: '太阳', tw: '太陽', en: 'the sun' } },
+      动物: { 马: { piny: 'mǎ', trd: '馬', en: 'horse' }, 鳥: { piny: 'niǎo', en: 'bird' } },
+    },
+  };
+  await call(page, 'useLibrary', JSON.stringify(corrected));
+  await page.evaluate(() => localStorage.removeItem('ostrel.appVersionForLib'));
+
+  expect(await openLibrary(page, true)).toEqual([['日'], ['马', '鳥']]);
+  expect(await call(page, 'collected')).toEqual(['鳥']);
+  expect(await call(page, 'pragma', "SELECT en FROM oracles WHERE oracle = '日'")).toEqual([
+    { en: 'the sun' },
+  ]);
+});

@@ -24,6 +24,8 @@ export interface TestPlatformOptions {
   secure?: MemorySecureStore;
   /** Pass the same instance to several starts to keep the database between them. */
   sql?: MemorySqlDatabase;
+  /** Pass the same instance to several starts to keep the files between them. */
+  files?: NodeFileSystem;
   /** Folder the asset bundle reads from; defaults to the app's public folder. */
   assetRoot?: string;
   oaid?: FixedOaid;
@@ -57,7 +59,7 @@ export function testAdapters(options: TestPlatformOptions = {}): TestPlatform {
   return {
     keyValue: options.plain ?? new MemoryKeyValueStore(),
     secure: options.secure ?? new MemorySecureStore(),
-    files: new NodeFileSystem(mkdtempSync(join(tmpdir(), 'ostrel-test-'))),
+    files: options.files ?? new NodeFileSystem(mkdtempSync(join(tmpdir(), 'ostrel-test-'))),
     packageInfo: { read: async () => options.packageInfo ?? { versionName: '1.0.0', buildNumber: '1' } },
     screen: { logicalSize: () => options.screen ?? { width: 390, height: 844 }, devicePixelRatio: () => 3 },
     displayMode: { requestHighestRefreshRate: async () => {} },

@@ -90,12 +90,12 @@ describe('character database', () => {
     ['m_', ['马', '妈']],
     [' ma', []],
   ])('search %j finds %j', async (text, expected) => {
-    await db.insertOracles(ROWS);
+    await db.replaceLibrary(ROWS, []);
     expect(oracles(await db.searchOracles(text))).toEqual(expected);
   });
 
   it('keeps favourites oldest first and clears both columns when one is removed', async () => {
-    await db.insertOracles(ROWS);
+    await db.replaceLibrary(ROWS, []);
     vi.useFakeTimers({ now: new Date(2024, 2, 7, 9, 5, 3), toFake: ['Date'] });
     expect(await db.collectOracle('马')).toBe(true);
     vi.setSystemTime(new Date(2024, 2, 7, 9, 6, 0));
@@ -111,7 +111,7 @@ describe('character database', () => {
   });
 
   it('tracing again moves the time; the resets report true even when nothing was set', async () => {
-    await db.insertOracles(ROWS);
+    await db.replaceLibrary(ROWS, []);
     vi.useFakeTimers({ now: new Date(2025, 6, 3, 14, 54, 35), toFake: ['Date'] });
     await db.unlockOracle('日');
     vi.setSystemTime(new Date(2025, 6, 3, 15, 0, 0));
@@ -137,7 +137,7 @@ describe('character database', () => {
       sql: "CREATE TRIGGER refuse BEFORE INSERT ON oracles WHEN NEW.oracle = '妈' BEGIN SELECT RAISE(ABORT, 'refused'); END",
       args: [],
     });
-    await expect(db.insertOracles(ROWS)).rejects.toThrow('refused');
+    await expect(db.replaceLibrary(ROWS, [])).rejects.toThrow('refused');
     expect(await db.searchOracles('%')).toEqual([]);
   });
 });

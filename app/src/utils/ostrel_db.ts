@@ -2,6 +2,7 @@ import { Platform } from '../platform/platform';
 import type { SqlConnection, SqlRow, SqlStatement } from '../platform/sqlite/sql_port';
 import { databaseTimestamp } from './ostrel_db_time';
 import { removeTone } from './ostrel_db_tone';
+import type { PresentOracle, Rename } from './library_update';
 
 const DATABASE_FILE = 'ostrel.db';
 const SCHEMA_VERSION = 1;
@@ -43,14 +44,36 @@ export interface OracleValues {
 }
 
 /**
- * Many rows in one statement: the rows travel as one bound JSON array and SQLite unpacks it, in array order.
- * One statement is atomic, so a library update stores all its characters or none, and binding one text instead
- * of eight per row halves the time of a large update.
+ * The library's rows travel as one bound JSON array and SQLite unpacks it, in array order: binding one text
+ * instead of eight per row halves the time of a large update.
  */
-const INSERT_ORACLES = `${INSERT_INTO}
+const LIBRARY_ROWS = `SELECT value ->> 0 AS category, value ->> 1 AS oracle, value ->> 2 AS piny,
+  value ->> 3 AS plain_pinyin, value ->> 4 AS trd, value ->> 5 AS tw, value ->> 6 AS cn, value ->> 7 AS en
+  FROM json_each(?)`;
+
+const RENAME_ORACLE = 'UPDATE oracles SET oracle = ? WHERE oracle = ?';
+
+const DELETE_UNLISTED = `DELETE FROM oracles WHERE oracle NOT IN (SELECT oracle FROM (${LIBRARY_ROWS}))`;
+
+/** The texts come from the library; the learner's columns (collect, unlock and their times) stay. */
+const UPDATE_TEXTS = `UPDATE oracles SET category = lib.category, piny = lib.piny, plain_pinyin = lib.plain_pinyin,
+    trd = lib.trd, tw = lib.tw, cn = lib.cn, en = lib.en
+  FROM (${LIBRARY_ROWS}) AS lib WHERE oracles.oracle = lib.oracle`;
+
+const INSERT_UNHELD = `${INSERT_INTO}
   SELECT value ->> 0, value ->> 1, value ->> 2, value ->> 3, value ->> 4, value ->> 5, value ->> 6, value ->> 7,
     0, NULL, 0, NULL
-  FROM json_each(?) ORDER BY key`;
+  FROM json_each(?) WHERE value ->> 1 NOT IN (SELECT oracle FROM oracles) ORDER BY key`;
+
+/**
+ * The row order (the order of categories and tiles) becomes the file's, as in a fresh install: first to negative
+ * ids, which no row holds, then back.
+ */
+const ORDER_AS_LISTED = [
+  `UPDATE oracles SET id = -1 - lib.key
+    FROM (SELECT key, value ->> 1 AS oracle FROM json_each(?)) AS lib WHERE oracles.oracle = lib.oracle`,
+  'UPDATE oracles SET id = -id',
+];
 
 let connection: Promise<SqlConnection> | undefined;
 
@@ -91,20 +114,33 @@ export const OstrelDatabaseHelper = {
     await (await OstrelDatabaseHelper.database).run(statement(INSERT_ORACLE, ...insertedColumns(values)));
   },
 
-  /** Inserts every row in one statement: either all of them are stored, or none. */
-  async insertOracles(rows: readonly OracleValues[]): Promise<void> {
+  /**
+   * Makes the table the library's, in one transaction: renamed headwords take their new key, rows the library no
+   * longer lists go, listed rows take the library's texts and keep the learner's flags, missing ones are inserted,
+   * and the rows stand in file order.
+   */
+  async replaceLibrary(rows: readonly OracleValues[], renames: readonly Rename[]): Promise<void> {
     const json = JSON.stringify(rows.map(insertedColumns));
-    await (await OstrelDatabaseHelper.database).run(statement(INSERT_ORACLES, json));
+    await (
+      await OstrelDatabaseHelper.database
+    ).transaction([
+      ...renames.map(({ from, to }) => statement(RENAME_ORACLE, to, from)),
+      statement(DELETE_UNLISTED, json),
+      statement(UPDATE_TEXTS, json),
+      statement(INSERT_UNHELD, json),
+      statement(ORDER_AS_LISTED[0]!, json),
+      statement(ORDER_AS_LISTED[1]!),
+    ]);
+  },
+
+  /** Every character the table holds with its traditional form, for planning a library update. */
+  async getPresentOracles(): Promise<PresentOracle[]> {
+    const rows = await query('SELECT oracle, trd FROM oracles');
+    return rows.map((row) => ({ oracle: String(row.oracle), trd: String(row.trd ?? '') }));
   },
 
   getOracle(oracle: string): Promise<SqlRow[]> {
     return query('SELECT * FROM oracles WHERE oracle = ?', oracle);
-  },
-
-  /** Every character the table holds, for checking a library update against it in one query. */
-  async getOracleKeys(): Promise<Set<string>> {
-    const rows = await query('SELECT oracle FROM oracles');
-    return new Set(rows.map((row) => String(row.oracle)));
   },
 
   /** The query is neither trimmed nor escaped: "%" and "_" in it act as LIKE wildcards. */

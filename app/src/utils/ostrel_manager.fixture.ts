@@ -25,4 +25,25 @@ export const LIBRARY_V2 = {
   },
 };
 
+/** The first version with a headword that a correction renames. */
+export const LIBRARY_HELMET = {
+  ...LIBRARY_V1,
+  data: {
+    ...LIBRARY_V1.data,
+    服饰: { ...LIBRARY_V1.data.服饰, 冑: { piny: 'zhòu', cn: '头盔', en: 'helmet' } },
+  },
+};
+
+/** A corrected library: 冑 renamed 胄 (tied by its traditional form), 月 dropped, 日 and 衣 retold, 衣 moved. */
+export const LIBRARY_RENAMED = {
+  version: '3',
+  data: {
+    天文: { 日: { piny: 'rì', cn: '太阳（新）', tw: '太陽（新）', en: 'the sun' } },
+    服饰: { 胄: { piny: 'zhòu', trd: '冑', cn: '头盔', tw: '頭盔', en: 'helmet' } },
+    其他: { 衣: { piny: 'yī', cn: '上衣', tw: '上衣', en: 'upper garment' } },
+    动物: LIBRARY_V1.data.动物,
+    神话: LIBRARY_V1.data.神话,
+  },
+};
+
 export const fixtureText = (library: object) => JSON.stringify(library);

@@ -1,24 +1,35 @@
 import { utimes, writeFile } from 'node:fs/promises';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryKeyValueStore, MemorySecureStore } from '../platform/test/memory_stores';
 import { MemorySqlDatabase } from '../platform/sqlite/memory_sql_database';
+import { NodeFileSystem } from '../platform/test/node_files';
 import { testAdapters } from '../platform/test_adapters';
 import type { PackageInfo } from '../platform/ports';
-import { fixtureText, LIBRARY_V1, LIBRARY_V2 } from './ostrel_manager.fixture';
+import {
+  fixtureText,
+  LIBRARY_HELMET,
+  LIBRARY_RENAMED,
+  LIBRARY_V1,
+  LIBRARY_V2,
+} from './ostrel_manager.fixture';
 
 /** What survives an app start: the stores, the database and the shipped library file. */
 interface Device {
   plain: MemoryKeyValueStore;
   secure: MemorySecureStore;
   sql: MemorySqlDatabase;
+  files: NodeFileSystem;
   library: string | undefined;
   reads: number;
 }
 
 function newDevice(library: string | undefined = fixtureText(LIBRARY_V1)): Device {
   const device = { plain: new MemoryKeyValueStore(), secure: new MemorySecureStore(), library, reads: 0 };
-  return { ...device, sql: new MemorySqlDatabase() };
+  const files = new NodeFileSystem(mkdtempSync(join(tmpdir(), 'ostrel-device-')));
+  return { ...device, sql: new MemorySqlDatabase(), files };
 }
 
 const BUILD_1: PackageInfo = { versionName: '1.0.0', buildNumber: '1' };
@@ -87,23 +98,81 @@ describe('library manager: updating the database from the library file', () => {
     expect(device.plain.values.get('oracleVersion')).toBe('1');
   });
 
-  // Across starts: the file is read only for a new build, and a new library version only adds characters.
+  // Across starts: the file is read only for a new build; a new library version adds characters and retells texts.
   it.each([
-    { case: 'same build again', build: BUILD_1, library: LIBRARY_V2, reads: 0, added: [] as string[] },
-    { case: 'new build, same library version', build: BUILD_2, library: { ...LIBRARY_V2, version: '1' }, reads: 1, added: [] },
-    { case: 'new build, new library version', build: BUILD_2, library: LIBRARY_V2, reads: 1, added: ['星', '鸟'] },
-  ])('$case', async ({ build, library, reads, added }) => {
+    { case: 'same build again', build: BUILD_1, library: LIBRARY_V2, reads: 0, added: false, sun: 'sun' },
+    { case: 'new build, same library version', build: BUILD_2, library: { ...LIBRARY_V2, version: '1' }, reads: 1, added: false, sun: 'sun' },
+    { case: 'new build, new library version', build: BUILD_2, library: LIBRARY_V2, reads: 1, added: true, sun: 'changed' },
+  ])('$case', async ({ build, library, reads, added, sun }) => {
     await (await start(device)).manager.init();
     device.library = fixtureText(library);
     device.reads = 0;
     const app = await start(device, build);
     await app.manager.init();
-    const before = ['日', '月', '衣', '马', '龙'];
-    expect(await allOracles(app)).toEqual([...before, ...added]);
+    const all = added ? ['日', '月', '星', '衣', '马', '鸟', '龙'] : ['日', '月', '衣', '马', '龙'];
+    expect(await allOracles(app)).toEqual(all);
     expect(device.reads).toBe(reads);
-    expect((await app.manager.getOracleDetail('日'))?.en).toBe('sun');
+    expect((await app.manager.getOracleDetail('日'))?.en).toBe(sun);
     expect(device.plain.values.get('appVersionForLib')).toBe(`${build.versionName}+${build.buildNumber}`);
   }); // prettier-ignore
+
+  it('a new library version retells every row, keeps the flags, renames through the traditional form and drops the rest', async () => {
+    device.library = fixtureText(LIBRARY_HELMET);
+    const old = await start(device);
+    const tracing = (await old.ImageUtils.saveCanvasImage('冑', new Uint8Array([7])))!;
+    await writeFile(tracing.replace(/\.png$/, '.score.json'), '{"level":2}');
+    await old.manager.unlockOracle('冑');
+    await old.manager.collect('冑');
+    await old.manager.collect('日');
+    await old.manager.unlockOracle('衣');
+    await old.manager.collect('月');
+    device.library = fixtureText(LIBRARY_RENAMED);
+    const app = await start(device, BUILD_2);
+    const home = await app.manager.loadHomeData();
+    expect(home.map(({ name, items }) => [name, items.map((item) => [item.oracle, item.isUnlock, item.isCollect])]))
+      .toEqual([
+        ['Astronomy', [['日', false, true]]],
+        ['Clothing', [['胄', true, true]]],
+        ['Others', [['衣', true, false]]],
+        ['Animals', [['马', false, false]]],
+        ['神话', [['龙', false, false]]],
+      ]); // prettier-ignore
+    expect(await app.manager.getOracleDetail('胄')).toMatchObject({
+      trd: '冑',
+      en: 'helmet',
+      displayText: '冑',
+    });
+    expect(await app.manager.getOracleDetail('日')).toMatchObject({ cn: '太阳（新）', en: 'the sun' });
+    expect(await app.manager.getOracleDetail('冑')).toBeUndefined();
+    expect((await app.manager.loadCollectedData()).map((item) => item.oracle).sort()).toEqual(['日', '胄']);
+    const moved = await app.manager.getDrawHistory('胄');
+    expect(moved.map((path) => readFileSync(path))).toEqual([Buffer.from([7])]);
+    expect(readFileSync(moved[0]!.replace(/\.png$/, '.score.json'), 'utf8')).toBe('{"level":2}');
+    expect(existsSync(tracing)).toBe(false);
+    expect(device.plain.values.get('oracleVersion')).toBe('3');
+  });
+
+  it('a new library version that fails part-way changes no row, and the next start completes it', async () => {
+    device.library = fixtureText(LIBRARY_HELMET);
+    await (await start(device)).manager.collect('冑');
+    const connection = await (await start(device)).db.database;
+    await connection.run({
+      sql: "CREATE TRIGGER refuse BEFORE DELETE ON oracles WHEN OLD.oracle = '月' BEGIN SELECT RAISE(ABORT, 'disk full'); END",
+      args: [],
+    });
+    device.library = fixtureText(LIBRARY_RENAMED);
+    const failed = await start(device, BUILD_2);
+    await expect(failed.manager.init()).rejects.toThrow('disk full');
+    expect(await allOracles(failed)).toEqual(['日', '月', '衣', '冑', '马', '龙']);
+    expect(await failed.db.getOracle('日')).toMatchObject([{ en: 'sun' }]);
+    expect(device.plain.values.get('oracleVersion')).toBe('1');
+
+    await connection.run({ sql: 'DROP TRIGGER refuse', args: [] });
+    const app = await start(device, BUILD_2);
+    await app.manager.init();
+    expect(await allOracles(app)).toEqual(['日', '胄', '衣', '马', '龙']);
+    expect((await app.manager.loadCollectedData()).map((item) => item.oracle)).toEqual(['胄']);
+  });
 
   it('an update that fails part-way stores nothing, writes no version, and the next start completes it', async () => {
     await refuseInsertOf(device, '马');

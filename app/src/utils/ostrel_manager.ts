@@ -7,8 +7,9 @@ import { Platform } from '../platform/platform';
 import type { SqlRow } from '../platform/sqlite/sql_port';
 import { AppAssets } from '../res/app_assets';
 import { FileUtil } from './file_util';
-import { ImageUtils } from './image_utils';
-import { OstrelDatabaseHelper, type OracleValues } from './ostrel_db';
+import { moveTracings, tracingFiles } from './draw_history';
+import { planLibraryUpdate } from './library_update';
+import { OstrelDatabaseHelper } from './ostrel_db';
 import { PackageUtil } from './package_util';
 import { PrefType, PrefUtil } from './pref_util';
 import { scorePathOf } from './trace_score/score_path';
@@ -26,19 +27,6 @@ function itemsOf(rows: SqlRow[], isSimpleChinese: boolean): OracleItem[] {
 function withoutDefinitions(item: OracleItem): OracleItem {
   item.cn = item.tw = item.en = '';
   return item;
-}
-
-/** The library entries the table lacks, in file order; a character listed twice is taken once. */
-function missingRows(data: Data, present: Set<string>): OracleValues[] {
-  const taken = new Set(present);
-  const rows: OracleValues[] = [];
-  for (const category of data.categories)
-    for (const { oracle, piny, trd, tw, cn, en } of category.entries) {
-      if (taken.has(oracle)) continue;
-      taken.add(oracle);
-      rows.push({ category: category.name, oracle, piny, trd, tw, cn, en });
-    }
-  return rows;
 }
 
 /** The one road from the screens to the character library. Catches nothing: failures reach the caller. */
@@ -81,10 +69,15 @@ export class OstrelManager {
     return Data.fromJson(JSON.parse(text));
   }
 
-  /** Adds the characters the table lacks in one atomic insert; rows already present stay untouched. */
+  /**
+   * Makes the table the library's: listed characters take the file's texts and keep the learner's flags, a renamed
+   * headword (tied to its old one by the traditional form) keeps its flags and tracings, unlisted rows go, missing
+   * characters are inserted in file order. Tracings move before the rows change, so a failed update is retried whole.
+   */
   async _updateOstrelLib(data: Data): Promise<void> {
-    const rows = missingRows(data, await OstrelDatabaseHelper.getOracleKeys());
-    if (rows.length) await OstrelDatabaseHelper.insertOracles(rows);
+    const { rows, renames } = planLibraryUpdate(data, await OstrelDatabaseHelper.getPresentOracles());
+    for (const rename of renames) await moveTracings(rename);
+    await OstrelDatabaseHelper.replaceLibrary(rows, renames);
   }
 
   async loadHomeData(): Promise<OracleCategory[]> {
@@ -153,14 +146,7 @@ export class OstrelManager {
   /** Full paths of the character's tracing files, oldest first. */
   async getDrawHistory(oracle: string): Promise<string[]> {
     await this._ensureInitialized();
-    const prefix = ImageUtils.generateDrawingImageFileNamePrefix(oracle);
-    const dir = FileUtil.getDrawingDir();
-    if (!(await Platform.files.exists(dir))) return [];
-    const files = await Platform.files.listFiles(dir);
-    return files
-      .filter((file) => file.name.startsWith(prefix) && file.name.endsWith('.png'))
-      .sort((a, b) => a.modifiedMs - b.modifiedMs)
-      .map((file) => file.path);
+    return (await tracingFiles(oracle)).map((file) => file.path);
   }
 
   /** False when no file exists at the path, true when it was deleted; its score goes with it. */

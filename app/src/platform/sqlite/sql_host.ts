@@ -40,6 +40,8 @@ export class SqlHost {
         return { rows: this.query(request.statement) };
       case 'run':
         return { changes: this.run(request.statement) };
+      case 'transaction':
+        return { changes: this.transaction(request.statements) };
     }
   }
 
@@ -67,6 +69,13 @@ export class SqlHost {
     const database = this.openDatabase();
     database.exec({ sql, bind: bindingOf(args) });
     return Number(database.changes());
+  }
+
+  /** The summed changes of the statements; a failing one rolls back those before it. */
+  private transaction(statements: readonly SqlStatement[]): number {
+    return this.openDatabase().transaction(() =>
+      statements.reduce((changes, statement) => changes + this.run(statement), 0),
+    );
   }
 }
 

@@ -22,6 +22,8 @@ export interface SqlConnection {
   query(statement: SqlStatement): Promise<SqlRow[]>;
   /** Resolves to the number of rows the statement changed. */
   run(statement: SqlStatement): Promise<number>;
+  /** Runs the statements in order as one transaction: all of them take effect, or (on any failure) none. */
+  transaction(statements: readonly SqlStatement[]): Promise<number>;
 }
 
 export interface SqlDatabasePort {

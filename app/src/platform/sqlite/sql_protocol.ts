@@ -4,7 +4,8 @@ import type { SqlOpenOptions, SqlRow, SqlStatement } from './sql_port';
 export type SqlRequest =
   | { op: 'open'; options: SqlOpenOptions }
   | { op: 'query'; statement: SqlStatement }
-  | { op: 'run'; statement: SqlStatement };
+  | { op: 'run'; statement: SqlStatement }
+  | { op: 'transaction'; statements: readonly SqlStatement[] };
 
 export type SqlResult = { rows: SqlRow[] } | { changes: number };
 
@@ -34,6 +35,8 @@ export function connectionOver(send: SqlSend) {
   return {
     query: async (statement: SqlStatement) => rowsOf(await send({ op: 'query', statement })),
     run: async (statement: SqlStatement) => changesOf(await send({ op: 'run', statement })),
+    transaction: async (statements: readonly SqlStatement[]) =>
+      changesOf(await send({ op: 'transaction', statements })),
   };
 }
 
