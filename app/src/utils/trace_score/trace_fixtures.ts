@@ -91,6 +91,20 @@ export function formStrokes(drawing: AlphaImage, side = TRACING_SIDE): Strokes {
   );
 }
 
+/** A point list as a finger's touch samples would give it: a point every `spacing` pixels along each stroke. */
+export function fingerSamples(strokes: Strokes, spacing = 4): Strokes {
+  return strokes.map((stroke) => {
+    const samples: Point[] = [stroke[0]!];
+    for (let i = 1; i < stroke.length; i++) {
+      const [[ax, ay], [bx, by]] = [stroke[i - 1]!, stroke[i]!];
+      const steps = Math.max(1, Math.round(Math.hypot(bx - ax, by - ay) / spacing));
+      for (let k = 1; k <= steps; k++)
+        samples.push([ax + ((bx - ax) * k) / steps, ay + ((by - ay) * k) / steps]);
+    }
+    return samples;
+  });
+}
+
 /** The strokes written with the app's brush and saved as the sheet saves them. */
 export async function brushTracingPng(strokes: Strokes, side = TRACING_SIDE): Promise<Uint8Array> {
   const controller = new DrawingController(brushDrawConfig('#000000FF'), new BrushLine());

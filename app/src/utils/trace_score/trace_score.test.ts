@@ -28,7 +28,7 @@ describe('scoreTracing', () => {
         level: 3,
       });
       const written = scoreTracing([drawing], await brushTracing(formStrokes(drawing)));
-      expect(written.f).toBeGreaterThan(0.85);
+      expect(written.f).toBeGreaterThan(0.9);
       expect(written.passed).toBe(true);
     },
   );

@@ -6,10 +6,10 @@ import { WORKING_SIDE, guidePlacement, workingMask } from './working_masks';
 
 /** Where the grading lines lie; chosen on the calibration set. */
 export const traceThresholds = {
-  passCoverage: 0.85,
+  passCoverage: 0.9,
   passPrecision: 0.8,
   /** F for levels 3, 2 and 1; below the last, "try again". */
-  levels: [0.92, 0.85, 0.75],
+  levels: [0.97, 0.94, 0.9],
   /**
    * Working pixels of slack beyond the form's half stroke width within which the ink's centre line must pass
    * for a pixel of the form's centre line to count as covered.
