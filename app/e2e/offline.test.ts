@@ -48,7 +48,10 @@ test('after one visit the app works on a plane: grid, search, tracing, the defin
   await expect(user.merge).toBeHidden({ timeout: 10_000 });
   await expect(page.getByRole('heading', { name: '日 rì' })).toBeVisible();
   await expect(page.locator('.definition-pager .snap-pager-page')).toHaveCount(6);
-  await expect(page.getByTestId('tracing-history').getByRole('button')).toHaveCount(1);
+  const history = page.getByTestId('tracing-history');
+  await expect(history.getByRole('button', { name: 'Tap to Share' })).toHaveCount(1);
+  // Graded offline too: the scoring worker and the sheet come from the caches.
+  await expect(history.getByRole('button', { name: /^(Try again|Level [123] of 3)$/ })).toHaveCount(1);
   expect(sheetAnswers.length, 'sprite sheets asked for').toBeGreaterThan(0);
   expect(sheetAnswers.every((answer) => answer.fromWorker && answer.status === 200)).toBe(true);
 
