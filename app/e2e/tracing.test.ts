@@ -230,3 +230,23 @@ test('a list asked to open the sheet opens it once per page, half a second after
   await page.clock.runFor(600);
   await expect(user.sheet, 'a page opens the sheet by itself only once').toHaveCount(0);
 });
+
+test("a paint page holds the character's form 30 below the top of its box and the button 185 under the box", async ({
+  page,
+  harnessUrl,
+}) => {
+  const user = tracingUser(page);
+  await user.openFirstUntraced(harnessUrl);
+  const { top, form, button } = await user.button('Unlock by Tracing').evaluate((pen) => {
+    const paintPage = pen.closest('.paint-page')!;
+    const box = (element: Element) => element.getBoundingClientRect();
+    return {
+      top: box(paintPage).y,
+      form: box(paintPage.querySelector('.paint-form > *')!),
+      button: box(pen),
+    };
+  });
+  // On a phone the form's box is as high as the page view: 180.
+  expect([form.y - top, form.height]).toEqual([30, 180]);
+  expect(button.y - top).toBeCloseTo(180 + 5 + 180, 0);
+});
