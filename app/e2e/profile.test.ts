@@ -42,3 +42,27 @@ test('edit mode: a long press, the badge and Confirm remove the third favourite;
   await page.locator('.mine-body').click({ position: { x: 200, y: 600 } });
   await expect(badge).toHaveCount(0);
 });
+
+test('the favourites lie as the home grid does: four columns of tiles 0.85 as wide as high, 20 apart', async ({
+  page,
+  harnessUrl,
+}) => {
+  const user = accountUser(page);
+  await user.open(harnessUrl);
+  await user.waitForHome();
+  await page.evaluate(async (characters) => {
+    for (const oracle of characters) await window.appHarness.collect(oracle);
+  }, FAVOURITES);
+  await page.evaluate(() => window.appHarness.trace('日'));
+  await user.tab('Profile').click();
+  const cells = page.locator('.mine-cell');
+  await expect(cells).toHaveCount(5);
+  const boxes = await cells.evaluateAll((all) => all.map((cell) => cell.getBoundingClientRect().toJSON()));
+  // 390 wide: (390 − 2 × 20 − 3 × 20) / 4 = 72.5 wide, 72.5 / 0.85 high; traced or not, the same.
+  for (const box of boxes) {
+    expect(box.width).toBeCloseTo(72.5, 1);
+    expect(box.height).toBeCloseTo(72.5 / 0.85, 1);
+  }
+  expect(boxes[1].x - boxes[0].x).toBeCloseTo(72.5 + 20, 1);
+  expect(boxes[4].y - boxes[0].y).toBeCloseTo(72.5 / 0.85 + 20, 1);
+});
