@@ -7,7 +7,7 @@ import { startAccountServer } from '../../network/test_account_server';
 import { PrefType, PrefUtil } from '../../utils/pref_util';
 import { UserManager } from '../../utils/user_manager';
 import { NoticeUtil } from '../../widget/notice_util';
-import { LoginLogic } from './login_logic';
+import { LoginLogic, refusalText } from './login_logic';
 
 let server: RunningServer;
 const toasts: string[] = [];
@@ -124,5 +124,22 @@ describe('login sheet against the account server', () => {
     await next.visitorLogin();
     expect(toasts).toEqual([]);
     expect(UserManager._getInstance().getUser().username).toBe(`vorla///${name}`);
+  });
+});
+
+describe('the toast of a refusal', () => {
+  // Only the three known statuses are translated; every other text, even one an object already has a member
+  // of that name for, is shown as the server wrote it.
+  it.each([
+    ['not_exist', 'User does not exist'],
+    ['password_error', 'Incorrect Password'],
+    ['device_limit', 'Device limit exceeded'],
+    ['Too many requests', 'Too many requests'],
+    ['constructor', 'constructor'],
+    ['toString', 'toString'],
+    ['__proto__', '__proto__'],
+    ['hasOwnProperty', 'hasOwnProperty'],
+  ])('status %j reads %j', (status, toast) => {
+    expect(refusalText(status)).toBe(toast);
   });
 });

@@ -19,15 +19,16 @@ export const GUEST_PROMPT_DELAY_MS = 400;
 
 export type LoginType = 'account' | 'visitor';
 
-const REFUSALS: Record<string, string> = {
-  not_exist: 'User does not exist',
-  password_error: 'Incorrect Password',
-  device_limit: 'Device limit exceeded',
-};
+// A map, not an object literal: a status such as "constructor" must not find a member every object has.
+const REFUSALS = new Map([
+  ['not_exist', 'User does not exist'],
+  ['password_error', 'Incorrect Password'],
+  ['device_limit', 'Device limit exceeded'],
+]);
 
 /** The toast of a refused sign-in: a known status translated, any other shown as the server wrote it. */
 export function refusalText(status: string): string {
-  const key = REFUSALS[status];
+  const key = REFUSALS.get(status);
   return key ? tr(key) : status;
 }
 
