@@ -108,3 +108,22 @@ test('a traced result opens tracing over the results, not the definition', async
   await expect(page.locator('[data-route="/paint"]')).toBeVisible();
   await expect(page.getByTestId('definition-body')).toHaveCount(0);
 });
+
+test('the search bar is 50 high; the text keeps 10 to each side and 8 above and below, the icons are 18', async ({
+  page,
+  harnessUrl,
+}) => {
+  const { field } = await openSearch(page, harnessUrl, []);
+  await field.pressSequentially('ri');
+  const bar = page.locator('.search-app-bar');
+  expect((await bar.boundingBox())!.height).toBe(50);
+  const padding = await field.evaluate((input) => {
+    const style = getComputedStyle(input);
+    return [style.paddingTop, style.paddingRight, style.paddingBottom, style.paddingLeft];
+  });
+  expect(padding).toEqual(['8px', '10px', '8px', '10px']);
+  for (const icon of await bar.locator('.search-field svg').all()) {
+    const box = (await icon.boundingBox())!;
+    expect([box.width, box.height]).toEqual([18, 18]);
+  }
+});
