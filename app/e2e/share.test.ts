@@ -9,6 +9,7 @@ const SHARE_NAME = /^Ostrel_\d{8}_\d{9}\.png$/;
 declare global {
   interface Window {
     sharedFiles?: File[];
+    sawShareLeave?: boolean;
   }
 }
 
@@ -150,3 +151,57 @@ for (const colorScheme of ['light', 'dark'] as const)
     await expect(page.getByTestId('share-card').locator('img.stroke-layer').first()).toBeVisible();
     await expectNoAxeViolations(page, `share, ${colorScheme}`);
   });
+
+/** Where keyboard focus lands after each of `presses` presses of Tab: the route of the focused element. */
+async function tabStops(page: Page, presses: number): Promise<(string | null)[]> {
+  const routes: (string | null)[] = [];
+  for (let i = 0; i < presses; i++) {
+    await page.keyboard.press('Tab');
+    routes.push(
+      await page.evaluate(
+        () => document.activeElement?.closest('[data-route]')?.getAttribute('data-route') ?? null,
+      ),
+    );
+  }
+  return routes;
+}
+
+test('only the top page is reachable: under the share page neither the definition page nor the tabs; closing it slides it away and the page beneath is as it was', async ({
+  page,
+  harnessUrl,
+}) => {
+  await openDefinition(page, harnessUrl);
+  await expect(page.getByRole('tab'), 'the tab shell lies under the definition page').toHaveCount(0);
+  const pager = page.locator('.definition-pager .snap-pager');
+  for (const at of [1, 2]) {
+    await finger(page).swipe(pager, -300);
+    await expect.poll(() => restingPage(pager)).toBe(at);
+  }
+
+  await page.getByRole('button', { name: 'Share', exact: true }).click();
+  await expect(page.getByTestId('share-card')).toBeVisible();
+  for (const [role, name] of [
+    ['button', 'Favorite'],
+    ['button', 'Tap to Share'],
+    ['button', 'Back'],
+    ['tab', 'Oracle Script'],
+  ] as const)
+    await expect(page.getByRole(role, { name }), `${name} is beneath`).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Share', exact: true })).toHaveCount(1);
+  for (const route of await tabStops(page, 8)) expect([null, '/share']).toContain(route);
+
+  await page.evaluate(() => {
+    const seen = new MutationObserver(() => {
+      if (document.querySelector('[data-route="/share"].route-leaving')) window.sawShareLeave = true;
+    });
+    seen.observe(document.body, { subtree: true, childList: true, attributes: true });
+  });
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.locator('[data-route="/share"]')).toHaveCount(0);
+  expect(await page.evaluate(() => window.sawShareLeave), 'the share page slides away').toBe(true);
+  await expect(page.locator('.definition-style-label')).toHaveText(/^Bronze Script/);
+  expect(await restingPage(pager), 'the definition page kept its place').toBe(2);
+  await expect(page.getByRole('button', { name: 'Favorite' })).toHaveCount(1);
+  await expect(page.getByRole('tab')).toHaveCount(0);
+  for (const route of await tabStops(page, 8)) expect([null, '/definition']).toContain(route);
+});
