@@ -205,3 +205,23 @@ test('only the top page is reachable: under the share page neither the definitio
   await expect(page.getByRole('tab')).toHaveCount(0);
   for (const route of await tabStops(page, 8)) expect([null, '/definition']).toContain(route);
 });
+
+test('the style label, the card name and the footer are in the bold text styles of the theme', async ({
+  page,
+  harnessUrl,
+}) => {
+  await openDefinition(page, harnessUrl);
+  const look = (selector: string) =>
+    page.locator(selector).evaluate((element) => {
+      const style = getComputedStyle(element);
+      return { weight: style.fontWeight, size: style.fontSize };
+    });
+  expect(await look('.definition-style-label')).toEqual({ weight: '700', size: '12px' });
+  await page.getByRole('button', { name: 'Share', exact: true }).click();
+  for (const [selector, size] of [
+    ['.share-card-style', '12px'],
+    ['.share-card-name', '14px'],
+    ['.share-card-app', '10px'],
+  ])
+    expect(await look(selector), selector).toEqual({ weight: '700', size });
+});
