@@ -43,6 +43,11 @@ export const AppPages = {
   routes: [
     { name: '/home', page: () => <BottomNav /> },
     {
+      name: '/setting',
+      page: () => <SettingPage />,
+      controller: { type: SettingLogic, create: () => new SettingLogic() },
+    },
+    {
       name: '/search',
       page: () => <SearchPage />,
       controller: { type: SearchLogic, create: () => new SearchLogic() },
@@ -67,12 +72,6 @@ export const AppPages = {
         tag: (item) => (item as OracleItem).oracle,
       },
     },
-    { name: '/script_forms', page: () => <ScriptFormsPage /> },
-    {
-      name: '/setting',
-      page: () => <SettingPage />,
-      controller: { type: SettingLogic, create: () => new SettingLogic() },
-    },
     {
       name: '/web',
       page: () => <WebViewPage />,
@@ -84,5 +83,6 @@ export const AppPages = {
       controller: { type: ShareLogic, create: (options) => new ShareLogic(options as ShareArguments) },
       transition: 'bottom',
     },
+    { name: '/script_forms', page: () => <ScriptFormsPage /> },
   ] satisfies (AppRoute & { name: RouteName })[],
 };
