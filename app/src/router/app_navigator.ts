@@ -115,10 +115,6 @@ export const AppNavigator = {
     return (state) => started.onPopState(state);
   },
 
-  isMounted(): boolean {
-    return sync !== undefined;
-  },
-
   toNamed<R = unknown>(name: string, routeArguments?: unknown): Promise<R | undefined> {
     const route = routeNamed(name);
     if (!route || !sync) return Promise.resolve(undefined);
@@ -154,14 +150,6 @@ export const AppNavigator = {
     const top = stack.top;
     if (!top || top.kind === 'page' || !top.view.barrierDismissible) return false;
     return AppNavigator.maybePop();
-  },
-
-  canPop(): boolean {
-    return stack.canPop();
-  },
-
-  remove(route: AppStackedRoute): boolean {
-    return sync?.remove(route) ?? false;
   },
 
   /** Closes exactly this route, wherever it is on the stack; answers false when it is no longer there. */
