@@ -55,10 +55,7 @@ test('create a guest, log out, open the sheet again: the guest prompt signs the 
 }) => {
   const user = accountUser(page);
   await user.start(harnessUrl);
-  await user.openLoginSheet();
-  await user.sheet.getByRole('button', { name: 'Auto-create Guest Account' }).click();
-  await expect(user.sheet).toBeHidden();
-  const guest = (await page.locator('.mine-name').textContent()) ?? '';
+  const guest = await user.createGuest();
   expect(guest).toMatch(/^G-[0-9a-z]{10}$/);
   await user.logOut(guest);
 
@@ -79,10 +76,7 @@ test('delete the account: favourites, tracings and the guest credentials go, and
 }) => {
   const user = accountUser(page);
   await user.start(harnessUrl);
-  await user.openLoginSheet();
-  await user.sheet.getByRole('button', { name: 'Auto-create Guest Account' }).click();
-  await expect(user.sheet).toBeHidden();
-  const guest = (await page.locator('.mine-name').textContent()) ?? '';
+  const guest = await user.createGuest();
   const password = await page.evaluate(() => window.appHarness.guestPassword());
   await page.evaluate(async () => {
     for (const oracle of ['日', '月']) {

@@ -1,8 +1,27 @@
+import type { Page } from '@playwright/test';
 import { accountUser, longPress } from './support/account_gestures';
 import { expect, test } from './support/harness_test';
 import { expectNoAxeViolations } from './support/axe';
 
 const FAVOURITES = ['日', '月', '星', '云', '雨'];
+
+/** The profile tab with the five favourites, the first of them traced when asked. */
+async function openFavourites(page: Page, harnessUrl: string, { traceFirst = false } = {}) {
+  const user = accountUser(page);
+  await user.open(harnessUrl);
+  await user.waitForHome();
+  await page.evaluate(
+    async ({ characters, traceFirst }) => {
+      for (const oracle of characters) await window.appHarness.collect(oracle);
+      if (traceFirst) await window.appHarness.trace(characters[0]!);
+    },
+    { characters: FAVOURITES, traceFirst },
+  );
+  await user.tab('Profile').click();
+  const cells = page.locator('.mine-cell');
+  await expect(cells).toHaveCount(5);
+  return { user, cells };
+}
 
 test('edit mode: a long press, the badge and Confirm remove the third favourite; the fourth moves in, still editing', async ({
   page,
@@ -10,15 +29,7 @@ test('edit mode: a long press, the badge and Confirm remove the third favourite;
 }) => {
   // A wiggling badge never counts as "stable" for the test tool's taps; the wiggle itself is the class below.
   await page.emulateMedia({ reducedMotion: 'reduce' });
-  const user = accountUser(page);
-  await user.open(harnessUrl);
-  await user.waitForHome();
-  await page.evaluate(async (characters) => {
-    for (const oracle of characters) await window.appHarness.collect(oracle);
-  }, FAVOURITES);
-  await user.tab('Profile').click();
-  const cells = page.locator('.mine-cell');
-  await expect(cells).toHaveCount(5);
+  const { user, cells } = await openFavourites(page, harnessUrl);
 
   await longPress(page, cells.nth(2));
   const badge = page.getByRole('button', { name: 'Delete', exact: true });
@@ -47,16 +58,7 @@ test('the favourites lie as the home grid does: four columns of tiles 0.85 as wi
   page,
   harnessUrl,
 }) => {
-  const user = accountUser(page);
-  await user.open(harnessUrl);
-  await user.waitForHome();
-  await page.evaluate(async (characters) => {
-    for (const oracle of characters) await window.appHarness.collect(oracle);
-  }, FAVOURITES);
-  await page.evaluate(() => window.appHarness.trace('日'));
-  await user.tab('Profile').click();
-  const cells = page.locator('.mine-cell');
-  await expect(cells).toHaveCount(5);
+  const { cells } = await openFavourites(page, harnessUrl, { traceFirst: true });
   const boxes = await cells.evaluateAll((all) => all.map((cell) => cell.getBoundingClientRect().toJSON()));
   // 390 wide: (390 − 2 × 20 − 3 × 20) / 4 = 72.5 wide, 72.5 / 0.85 high; traced or not, the same.
   for (const box of boxes) {

@@ -45,6 +45,13 @@ export function accountUser(page: Page) {
       await expect(sheet).toBeHidden();
       await expect(this.account(name)).toBeVisible();
     },
+    /** Makes a guest account in one tap from the login sheet; answers the generated name. */
+    async createGuest(): Promise<string> {
+      await this.openLoginSheet();
+      await sheet.getByRole('button', { name: 'Auto-create Guest Account' }).click();
+      await expect(sheet).toBeHidden();
+      return (await page.locator('.mine-name').textContent()) ?? '';
+    },
     async chooseAccountAction(action: 'Log Out' | 'Delete Account' | 'Cancel', name: string): Promise<void> {
       await this.account(name).click();
       await page
