@@ -68,3 +68,16 @@ test('the favourites lie as the home grid does: four columns of tiles 0.85 as wi
   expect(boxes[1].x - boxes[0].x).toBeCloseTo(72.5 + 20, 1);
   expect(boxes[4].y - boxes[0].y).toBeCloseTo(72.5 / 0.85 + 20, 1);
 });
+
+test('"No data" cannot be dragged; a short list of favourites can', async ({ page, harnessUrl }) => {
+  const user = accountUser(page);
+  await user.start(harnessUrl);
+  await expect(page.getByText('No data')).toBeVisible();
+  const body = page.locator('.mine-body');
+  const overflow = () => body.evaluate((element) => element.scrollHeight - element.clientHeight);
+  expect(await overflow()).toBe(0);
+
+  await page.reload();
+  await openFavourites(page, harnessUrl);
+  expect(await overflow()).toBeGreaterThan(0);
+});

@@ -114,10 +114,13 @@ function Favourites({ logic }: { logic: MineLogic }) {
   if (items.value.length === 0) return <div class="centered">{tr('No data.')}</div>;
   return (
     <ViewGuard resetKeys={[items.value]}>
-      <div class="mine-grid" style={{ gridTemplateColumns: `repeat(${UIUtil.calcOracleInRow()}, 1fr)` }}>
-        {items.value.map((item, index) => (
-          <FavouriteCell key={item.oracle} logic={logic} item={item} index={index} />
-        ))}
+      {/* A short list can be dragged all the same; "No data." above stays still. */}
+      <div class="always-scrollable-content">
+        <div class="mine-grid" style={{ gridTemplateColumns: `repeat(${UIUtil.calcOracleInRow()}, 1fr)` }}>
+          {items.value.map((item, index) => (
+            <FavouriteCell key={item.oracle} logic={logic} item={item} index={index} />
+          ))}
+        </div>
       </div>
     </ViewGuard>
   );
