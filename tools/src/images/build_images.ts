@@ -81,6 +81,34 @@ async function renderAppIcon({ src, size, purpose }: AppIcon) {
 /** Android's launcher icons per density: 48 dp legacy and round icons, and the 108 dp adaptive foreground. */
 const ANDROID_DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 } as const;
 
+/** The launch screen per orientation and density, at the template's sizes: the logo on the light page colour. */
+const SPLASH_SCREENS: [string, number, number][] = [
+  ['drawable', 480, 320],
+  ['drawable-land-mdpi', 480, 320],
+  ['drawable-land-hdpi', 800, 480],
+  ['drawable-land-xhdpi', 1280, 720],
+  ['drawable-land-xxhdpi', 1600, 960],
+  ['drawable-land-xxxhdpi', 1920, 1280],
+  ['drawable-port-mdpi', 320, 480],
+  ['drawable-port-hdpi', 480, 800],
+  ['drawable-port-xhdpi', 720, 1280],
+  ['drawable-port-xxhdpi', 960, 1600],
+  ['drawable-port-xxxhdpi', 1280, 1920],
+];
+const SPLASH_BACKGROUND = '#F8F6F4';
+
+async function renderSplashScreens(res: string) {
+  for (const [folder, width, height] of SPLASH_SCREENS) {
+    const side = Math.round(Math.min(width, height) * 0.3);
+    const canvas = createCanvas(width, height);
+    const ctx = canvas.getContext('2d');
+    ctx.fillStyle = SPLASH_BACKGROUND;
+    ctx.fillRect(0, 0, width, height);
+    ctx.drawImage(await loadImage(await drawLogo(side, 1, 'none')), (width - side) / 2, (height - side) / 2);
+    writeFileSync(join(res, folder, 'splash.png'), canvas.encodeSync('png'));
+  }
+}
+
 async function renderLauncherIcons() {
   const res = join(repoRoot, 'app/android/app/src/main/res');
   for (const [density, scale] of Object.entries(ANDROID_DENSITIES)) {
@@ -93,6 +121,7 @@ async function renderLauncherIcons() {
     // The adaptive icon's safe zone is the middle 66 dp of 108.
     writeFileSync(join(folder, 'ic_launcher_foreground.png'), await drawLogo(108 * scale, 0.6, 'none'));
   }
+  await renderSplashScreens(res);
 }
 
 /** The home-page address is a deployment setting of the app. */
