@@ -1,7 +1,7 @@
 import { render } from 'preact';
 import './res/fonts.css';
 import './res/base.css';
-import { installPlatform } from './platform/platform';
+import { installPlatform, Platform } from './platform/platform';
 import { requestPersistentStorage } from './platform/web/web_adapters';
 import { platformAdapters } from './platform/platform_adapters';
 import { AppCatchError } from './utils/app_catch_error';
@@ -15,12 +15,17 @@ import { installRequestFeedback } from './network/http_service_mixin';
 import { LoadingDialog } from './widget/loading_dialog';
 import { NoticeUtil } from './widget/notice_util';
 import { startOffline } from './utils/offline_setup';
+import { markStart } from './utils/start_marks';
 
 async function main(): Promise<void> {
   await AppCatchError.run(async () => {
+    markStart('code-loaded');
     installPlatform(await platformAdapters());
+    // The database's worker compiles SQLite and opens its storage while the preferences load and the shell draws.
+    Platform.sql.prepare();
     void requestPersistentStorage();
     await _initSystem();
+    markStart('preferences');
     appLocale.value = LanguageUtils.getLocale();
     ThemeService.start();
     // The request helper sits below the widgets, so the overlay and toasts are handed to it here.
@@ -31,6 +36,7 @@ async function main(): Promise<void> {
       },
       showToast: (text) => NoticeUtil.showToast(text),
     });
+    markStart('first-render');
     render(
       <ViewGuard>
         <AppRoot />

@@ -1,7 +1,10 @@
 // The home grid with every character traced, in headless Chromium at 390 × 844 (scale 3): our tiles, drawn from
 // the small first-cell thumbnails, against the naive form where each tile decodes its character's full sprite
 // sheet (the thumbnail requests are answered with the sheets, cropped to the first cell by CSS), same run.
-// Time: navigation start to the first frame where every tile on the first screen shows its picture.
+// Time: navigation start to the first frame where every tile on the first screen shows its picture. Our start
+// draws the grid from the home data stored when it was last shown; the naive start is the first screen as it
+// was built before that: full sheets, and the grid waiting for the database (the stored data removed).
+// `home-grid-time-pictures` keeps the stored data for both forms, so that only the pictures differ.
 // Memory: the peak, while scrolling the whole grid once, of the JS heap plus the pixels of the decoded pictures
 // the page holds (width × height × 4 bytes per picture in the document).
 import { readFile } from 'node:fs/promises';
@@ -11,7 +14,8 @@ import { servePage } from '../../app/e2e/support/serve_page.ts';
 import { appRoot, phone } from '../lib/phone.ts';
 import { median, report } from '../lib/report.ts';
 
-type Form = 'ours' | 'naive';
+type Form = 'ours' | 'naive' | 'naive-pictures';
+const SNAPSHOT_KEY = 'ostrel.homeSnapshot';
 const RUNS = 3;
 
 // Page-side code goes in as text: the TypeScript runner would wrap inner functions in helpers the page lacks.
@@ -56,15 +60,21 @@ async function answerThumbnailsWithSheets(page: Page): Promise<void> {
   });
 }
 
-/** A fresh profile whose library has every character traced, reopened so the home tab starts that way. */
+/**
+ * A fresh profile whose library has every character traced, reopened so the home tab starts that way: once for
+ * the grid to show (and store) every character traced, then the measured start.
+ */
 async function tracedApp(browser: Browser, url: string, form: Form): Promise<Page> {
   const page = await (await browser.newContext(phone)).newPage();
-  if (form === 'naive') await answerThumbnailsWithSheets(page);
+  if (form !== 'ours') await answerThumbnailsWithSheets(page);
   await page.goto(url);
   await page.waitForFunction(() => 'appHarness' in window);
   await page.getByTestId('home-list').waitFor({ timeout: 60_000 });
   await page.evaluate(() => window.appHarness.traceAll());
+  await page.reload();
+  await page.waitForFunction(() => performance.getEntriesByName('ostrel:home-from-database').length > 0);
   await page.addInitScript({ content: watchFirstPictures });
+  if (form === 'naive') await page.addInitScript((key) => localStorage.removeItem(key), SNAPSHOT_KEY);
   await page.reload();
   return page;
 }
@@ -99,7 +109,9 @@ const browser = await chromium.launch({
 try {
   const ours = await measure(browser, served.url, 'ours');
   const naive = await measure(browser, served.url, 'naive');
+  const naivePictures = await measure(browser, served.url, 'naive-pictures');
   report('home-grid-time', { value: ours.ms, unit: 'ms' }, { value: naive.ms, unit: 'ms' });
+  report('home-grid-time-pictures', { value: ours.ms, unit: 'ms' }, { value: naivePictures.ms, unit: 'ms' });
   report('home-grid-memory', { value: ours.mb, unit: 'MiB' }, { value: naive.mb, unit: 'MiB' });
 } finally {
   await browser.close();

@@ -7,7 +7,7 @@ import { scorePathOf } from './trace_score/score_path';
 
 /** The character's tracing files in the drawing directory, oldest first; none without the directory. */
 export async function tracingFiles(oracle: string): Promise<FileEntry[]> {
-  const prefix = ImageUtils.generateDrawingImageFileNamePrefix(oracle);
+  const prefix = await ImageUtils.generateDrawingImageFileNamePrefix(oracle);
   const dir = FileUtil.getDrawingDir();
   if (!(await Platform.files.exists(dir))) return [];
   const files = await Platform.files.listFiles(dir);
@@ -25,8 +25,8 @@ async function moveFile(from: string, to: string): Promise<void> {
 
 /** Gives a renamed headword's tracings and their scores the new name's prefix, oldest first to keep their order. */
 export async function moveTracings({ from, to }: Rename): Promise<void> {
-  const fromPrefix = ImageUtils.generateDrawingImageFileNamePrefix(from);
-  const toPrefix = ImageUtils.generateDrawingImageFileNamePrefix(to);
+  const fromPrefix = await ImageUtils.generateDrawingImageFileNamePrefix(from);
+  const toPrefix = await ImageUtils.generateDrawingImageFileNamePrefix(to);
   const dir = FileUtil.getDrawingDir();
   for (const file of await tracingFiles(from)) {
     const target = `${dir}${Platform.files.separator}${toPrefix}${file.name.slice(fromPrefix.length)}`;

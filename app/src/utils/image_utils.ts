@@ -1,4 +1,3 @@
-import { pinyin } from 'pinyin-pro';
 import { Platform } from '../platform/platform';
 import { FileUtil } from './file_util';
 import { Log } from './log';
@@ -10,8 +9,11 @@ const SYLLABLE = /^[a-z]+$/;
 const SHARE_IMAGE_PREFIX = 'Ostrel_';
 const SHARE_IMAGE_NAME = /^Ostrel_\d{8}_\d{9}\.png$/;
 
+/** The converter is most of the app's code and only names tracing files, so it loads when first needed. */
+type Converter = (typeof import('pinyin-pro'))['pinyin'];
+
 /** First reading of one character, no tone marks, "v" for ü so that file names stay ASCII. */
-function syllableOf(character: string): string {
+function syllableOf(pinyin: Converter, character: string): string {
   const [reading] = pinyin(character, { toneType: 'none', v: true, type: 'all' });
   // The converter hands back what it does not know unchanged (a rare ideograph, a Latin letter); such a
   // name could never be found again reliably.
@@ -33,8 +35,9 @@ export const ImageUtils = {
   },
 
   /** Pinyin of every character joined by "_", then "_" and the short MD5: 日 gives "ri_3edddd85". */
-  generateDrawingImageFileNamePrefix(oracle: string): string {
-    const syllables = [...oracle].map(syllableOf).join('_');
+  async generateDrawingImageFileNamePrefix(oracle: string): Promise<string> {
+    const { pinyin } = await import('pinyin-pro');
+    const syllables = [...oracle].map((character) => syllableOf(pinyin, character)).join('_');
     return `${syllables}_${ImageUtils.generateShortMd5(oracle)}`;
   },
 
@@ -72,7 +75,7 @@ export const ImageUtils = {
 
   /** Writes a tracing; the path, or nothing when the write failed. An unknown character is not caught. */
   async saveCanvasImage(oracle: string, bytes: Uint8Array): Promise<string | undefined> {
-    const name = `${ImageUtils.generateDrawingImageFileNamePrefix(oracle)}_${fileTimestamp(new Date())}.png`;
+    const name = `${await ImageUtils.generateDrawingImageFileNamePrefix(oracle)}_${fileTimestamp(new Date())}.png`;
     const path = `${FileUtil.getDrawingDir()}${Platform.files.separator}${name}`;
     try {
       await Platform.files.writeFile(path, bytes);

@@ -320,13 +320,13 @@ describe('library manager: tracing files', () => {
     ['中国', 'zhong_guo_'],
   ])('the prefix of %s starts with %s', async (oracle, prefix) => {
     const { ImageUtils } = await start(newDevice());
-    expect(ImageUtils.generateDrawingImageFileNamePrefix(oracle).startsWith(prefix)).toBe(true);
+    expect((await ImageUtils.generateDrawingImageFileNamePrefix(oracle)).startsWith(prefix)).toBe(true);
     expect(ImageUtils.generateShortMd5(oracle)).toMatch(/^[0-9a-f]{8}$/);
   });
 
   it.each(['𠀀', 'A', 'a', '😀'])('a character the converter does not know (%s) fails', async (oracle) => {
     const app = await start(newDevice());
-    expect(() => app.ImageUtils.generateDrawingImageFileNamePrefix(oracle)).toThrow(
+    await expect(app.ImageUtils.generateDrawingImageFileNamePrefix(oracle)).rejects.toThrow(
       `No pinyin for "${oracle}"`,
     );
     await expect(app.ImageUtils.saveCanvasImage(oracle, new Uint8Array([1]))).rejects.toThrow('No pinyin');

@@ -16,6 +16,8 @@ export const PREF_KEYS = [
   'vUname',
   'vPsw',
   'helpMark',
+  // What the home grid last showed, drawn at the next start while the database opens.
+  'homeSnapshot',
 ] as const;
 
 export type PrefKey = (typeof PREF_KEYS)[number];

@@ -7,6 +7,12 @@ import { APP_ICONS } from '../../../app/build/app_icons.ts';
 import { publicPath, readCoverage } from './committed_assets.ts';
 import { repoRoot } from '../repo_paths.ts';
 
+describe('web app files', () => {
+  it('robots.txt is a robots file, not the app page', () => {
+    expect(readFileSync(publicPath('robots.txt'), 'utf8')).toMatch(/^User-agent: \*$/m);
+  });
+});
+
 describe('app assets', () => {
   it('exist at every fixed path the code names', () => {
     const missing = fixedAssetPaths().filter((path) => !existsSync(publicPath(path)));

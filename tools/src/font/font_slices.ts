@@ -103,6 +103,6 @@ export function fontFaceCss(slices: readonly FontSlice[]): string {
 
 /** The faces of a stylesheet written by `fontFaceCss`: file and code points. */
 export function readFontFaces(css: string): { file: string; codePoints: Set<number> }[] {
-  const faces = [...css.matchAll(/url\('\/fonts\/([^']+)'\)[^}]*unicode-range: ([^;]+);/g)];
+  const faces = [...css.matchAll(/url\('\/fonts\/([^']+)'\)[^}]*unicode-range:\s*([^;]+);/g)];
   return faces.map((face) => ({ file: face[1]!, codePoints: parseUnicodeRange(face[2]!) }));
 }

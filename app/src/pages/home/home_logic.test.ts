@@ -3,6 +3,7 @@ import type { OracleCategory } from '../../model/oracle_category';
 import { OstrelManager } from '../../utils/ostrel_manager';
 import { HomeLogic } from './home_logic';
 import { startWithLibrary } from './home_test_start';
+import { PrefType, PrefUtil } from '../../utils/pref_util';
 
 async function started(): Promise<HomeLogic> {
   const logic = new HomeLogic();
@@ -76,10 +77,34 @@ describe('home tab', () => {
     ],
   ] as const)('shows why instead of spinning when %s fails', async (step, error, message) => {
     vi.spyOn(OstrelManager._getInstance(), step).mockRejectedValueOnce(error);
+    await PrefUtil.removeValue('homeSnapshot');
     const logic = new HomeLogic();
     logic.onInit();
     await vi.waitFor(() => expect(logic.state.failure.value).toBe(message));
     expect(logic.state.loaded.value).toBe(false);
+    logic.onClose();
+  });
+
+  it('the next start draws the grid last shown at once; the database answer then replaces every tile', async () => {
+    // The grid is shown with 月 traced and stored so; the database, which answers later, says it is not.
+    await OstrelManager._getInstance().unlockOracle('月');
+    const shown = new HomeLogic();
+    shown.onInit();
+    const snapshot = () => PrefUtil.getValue(PrefType.string, 'homeSnapshot') ?? '';
+    await vi.waitFor(() => expect(snapshot()).toContain('["月","月","yuè","",1,0]'));
+    shown.onClose();
+    await OstrelManager._getInstance().lockOracle('月');
+    let openLibrary!: () => void;
+    vi.spyOn(OstrelManager._getInstance(), 'init').mockReturnValueOnce(
+      new Promise((resolve) => (openLibrary = resolve)),
+    );
+    const logic = new HomeLogic();
+    logic.onInit();
+    expect(logic.state.loaded.value).toBe(true);
+    const moon = () => logic.shownRecords().find((item) => item.oracle === '月');
+    expect(moon()?.isUnlock).toBe(true);
+    openLibrary();
+    await vi.waitFor(() => expect(moon()?.isUnlock).toBe(false));
     logic.onClose();
   });
 });

@@ -10,9 +10,15 @@ import { OstrelManager } from '../../utils/ostrel_manager';
 import { HomeState } from './home_state';
 import { Platform } from '../../platform/platform';
 import { isDatabaseInOtherTab } from '../../platform/sqlite/sql_port';
+import { appLocale } from '../../language/translate';
+import { PrefType, PrefUtil } from '../../utils/pref_util';
+import { markStart } from '../../utils/start_marks';
+import { decodeHomeSnapshot, encodeHomeSnapshot } from './home_snapshot';
 
 const LIBRARY_FAILED = 'Could not load the character library.';
 const OPEN_IN_OTHER_TAB = 'The app is already open in another tab. Close it there and reload this page.';
+
+const localeCode = () => `${appLocale.value.languageCode}-${appLocale.value.countryCode}`;
 
 export class HomeLogic extends MainLifecycleMixin implements RefreshableTab<OracleItem> {
   readonly state = new HomeState();
@@ -21,15 +27,26 @@ export class HomeLogic extends MainLifecycleMixin implements RefreshableTab<Orac
 
   override onInit(): void {
     super.onInit();
+    this.showSnapshot();
     this.openLibrary().catch((error: unknown) => {
       Log.e(`library initialisation failed: ${String(error)}`);
       this.state.failure.value = isDatabaseInOtherTab(error) ? OPEN_IN_OTHER_TAB : LIBRARY_FAILED;
     });
   }
 
+  /** The grid as it was last shown, drawn at once while the database opens; its answer replaces every tile. */
+  private showSnapshot(): void {
+    const categories = decodeHomeSnapshot(PrefUtil.getValue(PrefType.string, 'homeSnapshot'), localeCode());
+    if (!categories) return;
+    this.state.categories.value = categories;
+    this.state.loaded.value = true;
+    markStart('home-from-snapshot');
+  }
+
   /** The first load belongs to start-up: a database held by another tab only shows when it is first queried. */
   private async openLibrary(): Promise<void> {
     await OstrelManager._getInstance().init();
+    markStart('library-ready');
     this.libraryReady = true;
     await this.loadData();
   }
@@ -44,6 +61,8 @@ export class HomeLogic extends MainLifecycleMixin implements RefreshableTab<Orac
     this.state.categories.value = categories;
     this.state.loaded.value = true;
     this.refresh.reloaded();
+    markStart('home-from-database');
+    void PrefUtil.setValue(PrefType.string, 'homeSnapshot', encodeHomeSnapshot(categories, localeCode()));
   }
 
   refreshData(): void {

@@ -14,6 +14,9 @@ export class MemorySqlDatabase implements SqlDatabasePort {
     return new sqlite3.oo1.DB(':memory:', 'c');
   });
 
+  /** Nothing to start ahead: the in-process host compiles SQLite on the first open. */
+  prepare(): void {}
+
   async open(options: SqlOpenOptions): Promise<SqlConnection> {
     const send = this.host.submit.bind(this.host);
     await send({ op: 'open', options });

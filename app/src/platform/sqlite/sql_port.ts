@@ -27,6 +27,11 @@ export interface SqlConnection {
 }
 
 export interface SqlDatabasePort {
+  /**
+   * Gets the transport going ahead of the first `open` (in the browser: starts the worker, which compiles SQLite
+   * and opens its storage meanwhile). Calling it is optional; `open` does the same when it was not called.
+   */
+  prepare(): void;
   open(options: SqlOpenOptions): Promise<SqlConnection>;
 }
 

@@ -10,10 +10,17 @@ interface WorkerScope {
 
 const scope = self as unknown as WorkerScope;
 
+// Compiling SQLite and opening the storage pool begin as soon as the worker runs, while the page is still
+// starting; the first open only waits for what is left. The module compiles while the lock is awaited.
+const sqlite3Ready = sqlite3InitModule();
+const poolReady = holdDatabaseLock()
+  .then(() => sqlite3Ready)
+  .then((sqlite3) => sqlite3.installOpfsSAHPoolVfs({}));
+// A failure is reported to the first open; until then it is no unhandled rejection.
+for (const step of [sqlite3Ready, poolReady]) step.catch(() => undefined);
+
 async function openPoolFile(file: string) {
-  await holdDatabaseLock();
-  const sqlite3 = await sqlite3InitModule();
-  const pool = await sqlite3.installOpfsSAHPoolVfs({});
+  const pool = await poolReady;
   const database = new pool.OpfsSAHPoolDb(`/${file}`);
   // The lock makes this the file's only connection, so SQLite may keep its page cache between transactions
   // instead of re-reading the file for every statement (a search gets about four times faster).

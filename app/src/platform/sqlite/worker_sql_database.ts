@@ -21,6 +21,10 @@ export class WorkerSqlDatabase implements SqlDatabasePort {
   private readonly pending = new Map<number, Pending>();
   private nextId = 1;
 
+  prepare(): void {
+    if (!this.failure) this.startedWorker();
+  }
+
   async open(options: SqlOpenOptions): Promise<SqlConnection> {
     const send = (request: SqlRequest) => this.send(request);
     await send({ op: 'open', options });
