@@ -98,3 +98,17 @@ test('tapping outside a tip closes it without confirming; after a reload back st
   await user.pressBack();
   await expect(user.toast()).toHaveText('Press back again to exit');
 });
+
+test('on the dark theme the toast is an opaque box with an edge, so the text beneath does not show through', async ({
+  page,
+  harnessUrl,
+}) => {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  const user = await openApp(page, harnessUrl);
+  await user.pressBack();
+  const toast = page.locator('.toast');
+  await expect(user.toast()).toHaveText('Press back again to exit');
+  expect(
+    await toast.evaluate((box) => [getComputedStyle(box).backgroundColor, getComputedStyle(box).boxShadow]),
+  ).toEqual(['rgb(0, 0, 0)', 'rgba(255, 255, 255, 0.18) 0px 0px 0px 1px']);
+});
