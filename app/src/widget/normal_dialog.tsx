@@ -22,12 +22,21 @@ export interface AlertAction {
   onTap: () => void;
   /** Drawn in the warning colour: the action cannot be undone. */
   destructive?: boolean;
+  /** A choice among equals, not the answer to a question: drawn without emphasis. */
+  plain?: boolean;
 }
 
 export interface AlertOptions {
   title?: string;
   content?: string;
   actions: AlertAction[];
+}
+
+function actionClass({ destructive, plain }: AlertAction): string {
+  const classes = ['alert-action'];
+  if (destructive) classes.push('alert-action-destructive');
+  if (plain) classes.push('alert-action-plain');
+  return classes.join(' ');
 }
 
 function Alert({
@@ -53,11 +62,7 @@ function Alert({
         ) : null}
         <div class={actions.length === 2 ? 'alert-actions alert-actions-row' : 'alert-actions'}>
           {actions.map((action) => (
-            <button
-              type="button"
-              class={action.destructive ? 'alert-action alert-action-destructive' : 'alert-action'}
-              onClick={action.onTap}
-            >
+            <button type="button" class={actionClass(action)} onClick={action.onTap}>
               {action.label}
             </button>
           ))}
@@ -110,7 +115,11 @@ export const NormalDialog = {
     labels: readonly string[],
     label?: string,
   ): Promise<unknown> {
-    const actions = labels.map((text, index) => ({ label: text, onTap: closingWith(() => onSelect(index)) }));
+    const actions = labels.map((text, index) => ({
+      label: text,
+      plain: true,
+      onTap: closingWith(() => onSelect(index)),
+    }));
     return AppNavigator.showDialog(() => <Alert actions={actions} />, { label: label ?? labels.join(', ') });
   },
 };
