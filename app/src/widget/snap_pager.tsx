@@ -23,16 +23,16 @@ function restingPage(box: HTMLElement): number | undefined {
 }
 
 /**
- * A horizontal pager that snaps page by page under the finger (CSS scroll snapping) and a dragging mouse; the
- * arrow keys turn pages too. Pages out of view are inert, so neither focus nor assistive technology reaches them.
+ * Keeps the controller on the page the box comes to rest on after a swipe, a fling or a scroll by code, and
+ * tells `onPageChanged` of each new page.
  */
-export function SnapPager({ controller, count, page, onPageChanged, label }: SnapPagerProps) {
-  const box = useRef<HTMLDivElement>(null);
+function useRestingPageSync(
+  box: { current: HTMLDivElement | null },
+  controller: PageController,
+  onPageChanged: ((index: number) => void) | undefined,
+): void {
   const changed = useRef(onPageChanged);
   changed.current = onPageChanged;
-  const current = controller.page.value;
-  const mouseDrag = useMouseDragPaging(controller, count);
-
   useEffect(() => {
     const element = box.current!;
     controller.attach(element);
@@ -57,6 +57,17 @@ export function SnapPager({ controller, count, page, onPageChanged, label }: Sna
       controller.detach(element);
     };
   }, [controller]);
+}
+
+/**
+ * A horizontal pager that snaps page by page under the finger (CSS scroll snapping) and a dragging mouse; the
+ * arrow keys turn pages too. Pages out of view are inert, so neither focus nor assistive technology reaches them.
+ */
+export function SnapPager({ controller, count, page, onPageChanged, label }: SnapPagerProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const current = controller.page.value;
+  const mouseDrag = useMouseDragPaging(controller, count);
+  useRestingPageSync(box, controller, onPageChanged);
 
   const onKeyDown = (event: KeyboardEvent) => {
     const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
