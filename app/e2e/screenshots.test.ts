@@ -5,7 +5,7 @@ import { accountUser, longPress } from './support/account_gestures';
 import { expect, test } from './support/harness_test';
 import { screenshotFolder } from './support/screenshot_folder';
 import { untilStill } from './support/finger';
-import { SUN, tracingUser } from './support/tracing_gestures';
+import { CORNER_SCRIBBLE, SUN, formTouchStrokes, tracingUser } from './support/tracing_gestures';
 
 const folder = screenshotFolder;
 const TRACED = ['日', '月', '星', '云', '雨', '风'];
@@ -156,5 +156,26 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await expect(page.getByTestId('share-card').locator('img.stroke-layer').first()).toBeVisible();
     await untilStill(page);
     await page.screenshot({ path: join(folder, `share-${colorScheme}.png`) });
+  });
+}
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test(`tracing feedback, ${colorScheme}`, async ({ page, harnessUrl }) => {
+    await page.emulateMedia({ colorScheme, reducedMotion: 'reduce' });
+    const user = tracingUser(page);
+    await user.openHomeWith(harnessUrl, () => window.appHarness.traceWithFiles('日', 1));
+    await user.tile('日').tap();
+    // The form without its last stroke, and a scribble beside it: covered, missed and stray all show.
+    await user.openSheet('Start Tracing');
+    await user.draw([...formTouchStrokes('日').slice(0, -1), ...CORNER_SCRIBBLE]);
+    await user.button('Save').tap();
+    const mark = page
+      .getByTestId('tracing-history')
+      .getByRole('button', { name: /^(Try again|Level [123] of 3)$/ });
+    await expect(mark).toHaveCount(2);
+    await mark.last().tap();
+    await expect(page.getByRole('dialog').getByRole('img')).toBeVisible();
+    await untilStill(page);
+    await page.screenshot({ path: join(folder, `feedback-${colorScheme}.png`) });
   });
 }

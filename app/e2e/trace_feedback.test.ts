@@ -1,18 +1,8 @@
 import type { Locator } from '@playwright/test';
-import { drawingOf, formStrokes } from '../src/utils/trace_score/trace_fixtures';
 import { expectNoAxeViolations } from './support/axe';
 import { untilStill } from './support/finger';
 import { expect, test } from './support/harness_test';
-import { tracingUser } from './support/tracing_gestures';
-import { line } from './support/touch_strokes';
-
-/** 日's oracle-bone form followed along its centre line, as a careful learner's finger would. */
-const GOOD = formStrokes(drawingOf('日')).map((stroke) => stroke.map(([x, y]) => ({ x, y })));
-/** A quick scribble in the lower left corner, nowhere near the form. */
-const SCRIBBLE = [
-  line({ x: 20, y: 300 }, { x: 70, y: 335 }, 10),
-  line({ x: 70, y: 300 }, { x: 20, y: 335 }, 10),
-];
+import { CORNER_SCRIBBLE, formTouchStrokes, tracingUser } from './support/tracing_gestures';
 
 const LEVEL = /^(Try again|Level [123] of 3)$/;
 
@@ -33,7 +23,7 @@ for (const colorScheme of ['light', 'dark'] as const)
     const history = page.getByTestId('tracing-history');
     const tiles = history.getByRole('button', { name: 'Tap to Share' });
     await expect(tiles).toHaveCount(1);
-    for (const strokes of [GOOD, SCRIBBLE]) {
+    for (const strokes of [formTouchStrokes('日'), CORNER_SCRIBBLE]) {
       const count = await tiles.count();
       await user.openSheet('Start Tracing');
       await user.draw(strokes);
@@ -42,15 +32,16 @@ for (const colorScheme of ['light', 'dark'] as const)
       await expect(tiles).toHaveCount(count + 1);
     }
     const marks = history.getByRole('button', { name: LEVEL });
-    await expect(marks).toHaveCount(2);
-    const [good, scribble] = [await levelOf(marks.nth(0)), await levelOf(marks.nth(1))];
+    // The first tile, saved before, is graded when it shows; the two new ones after their saves.
+    await expect(marks).toHaveCount(3);
+    const [good, scribble] = [await levelOf(marks.nth(1)), await levelOf(marks.nth(2))];
     expect(good).toBeGreaterThan(scribble);
     expect(scribble).toBe(0);
     await untilStill(page);
     await expectNoAxeViolations(page, `definition with levels, ${colorScheme}`);
     await page.screenshot({ path: `/tmp/i18_def_${colorScheme}.png` });
 
-    await marks.nth(1).tap();
+    await marks.nth(2).tap();
     const feedback = page.getByRole('dialog', { name: 'Feedback on this tracing' });
     await expect(feedback).toBeVisible();
     await expect(feedback.getByRole('img')).toBeVisible();
@@ -62,7 +53,7 @@ for (const colorScheme of ['light', 'dark'] as const)
     await page.screenshot({ path: `/tmp/i18_fb_${colorScheme}.png` });
     await page.keyboard.press('Escape');
     await expect(feedback).toBeHidden();
-    await expect(marks.nth(1)).toBeFocused();
+    await expect(marks.nth(2)).toBeFocused();
 
     // The tile itself still opens the share card.
     await tiles.nth(2).tap();

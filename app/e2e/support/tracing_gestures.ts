@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { decode } from 'fast-png';
+import { drawingOf, formStrokes } from '../../src/utils/trace_score/trace_fixtures';
 import { appUser } from './app_gestures';
 import { expect } from './app_test';
 import { line, TouchWriter, type TouchPoint } from './touch_strokes';
@@ -11,6 +12,17 @@ export const SUN: TouchPoint[][] = [
   line({ x: 260, y: 70 }, { x: 260, y: 280 }, 20),
   line({ x: 110, y: 175 }, { x: 240, y: 175 }, 14),
   line({ x: 95, y: 275 }, { x: 255, y: 275 }, 16),
+];
+
+/** A character's oracle-bone form followed along its centre line, as a careful learner's finger would. */
+export function formTouchStrokes(character: string): TouchPoint[][] {
+  return formStrokes(drawingOf(character)).map((stroke) => stroke.map(([x, y]) => ({ x, y })));
+}
+
+/** Two crossing strokes in the lower left corner of the sheet, where no form reaches. */
+export const CORNER_SCRIBBLE: TouchPoint[][] = [
+  line({ x: 20, y: 300 }, { x: 70, y: 335 }, 10),
+  line({ x: 70, y: 300 }, { x: 20, y: 335 }, 10),
 ];
 
 /**

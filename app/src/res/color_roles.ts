@@ -31,10 +31,10 @@ const byBrightness: Record<Exclude<ColorRole, 'appBackground' | 'icon'>, Record<
   // The "?" of an untraced tile and the actions of an alert, each readable on the tile or alert background.
   unknownMark: { light: 0xff666666, dark: 0xff999999 },
   dialogAction: { light: 0xff1565c0, dark: 0xff2196f3 },
-  // A tracing's feedback: blue, orange and purple stay apart for red-green and blue-yellow colour blindness.
+  // A tracing's feedback: blue, orange and grey stay apart in every kind of colour blindness (see the test).
   feedbackCovered: { light: 0xff0072b2, dark: 0xff56b4e9 },
   feedbackMissed: { light: 0xffa65400, dark: 0xffe69f00 },
-  feedbackStray: { light: 0xffaa3377, dark: 0xffcc79a7 },
+  feedbackStray: { light: 0xff444444, dark: 0xffbbbbbb },
 };
 
 export function colorOf(role: ColorRole, brightness: Brightness): Argb {

@@ -37,32 +37,59 @@ function remember(tracingPath: string, score: TraceScore): void {
   known.value = new Map(known.value).set(tracingPath, score);
 }
 
+/** Gradings under way, by tracing path, so that a tile shown meanwhile waits for the same one. */
+const pending = new Map<string, Promise<TraceScore>>();
+/** One grading at a time: a history of older tracings graded on opening must not start a worker per tile. */
+let queue: Promise<unknown> = Promise.resolve();
+
 /** Copies: the worker takes the buffers it is given. */
-async function runScoring(oracle: string, tracingPng: Uint8Array, withMarks: boolean) {
-  const sheetPng = (await Platform.assets.loadBytes(getOracleFontPath(oracle))).slice();
-  return background().run(scoreTracingTask, { sheetPng, tracingPng: tracingPng.slice(), withMarks });
+function runScoring(oracle: string, tracingPng: Uint8Array, withMarks: boolean) {
+  const run = async () => {
+    const sheetPng = (await Platform.assets.loadBytes(getOracleFontPath(oracle))).slice();
+    return background().run(scoreTracingTask, { sheetPng, tracingPng: tracingPng.slice(), withMarks });
+  };
+  const result = queue.then(run, run);
+  queue = result.catch(() => undefined);
+  return result;
+}
+
+async function gradeAndStore(
+  oracle: string,
+  tracingPath: string,
+  tracingPng: Uint8Array,
+): Promise<TraceScore> {
+  const { score } = await runScoring(oracle, tracingPng, false);
+  await Platform.files.writeFile(scorePathOf(tracingPath), new TextEncoder().encode(JSON.stringify(score)));
+  remember(tracingPath, score);
+  return score;
 }
 
 export const TraceScores = {
   known,
 
   /** Grades a saved tracing on a worker and stores the score beside it. */
-  async grade(oracle: string, tracingPath: string, tracingPng: Uint8Array): Promise<TraceScore> {
-    const { score } = await runScoring(oracle, tracingPng, false);
-    await Platform.files.writeFile(scorePathOf(tracingPath), new TextEncoder().encode(JSON.stringify(score)));
-    remember(tracingPath, score);
-    return score;
+  grade(oracle: string, tracingPath: string, tracingPng: Uint8Array): Promise<TraceScore> {
+    const grading = gradeAndStore(oracle, tracingPath, tracingPng).finally(() => pending.delete(tracingPath));
+    pending.set(tracingPath, grading);
+    return grading;
   },
 
-  /** The stored score of a tracing; undefined while it is being graded or when it has none. */
-  async load(tracingPath: string): Promise<TraceScore | undefined> {
-    const remembered = known.value.get(tracingPath);
-    if (remembered) return remembered;
+  /**
+   * The score of a tracing: the one being made, the stored one, or, for a tracing saved before scores were
+   * kept (or whose score file is damaged), one made now from the file.
+   */
+  async load(oracle: string, tracingPath: string): Promise<TraceScore> {
+    const ready = known.value.get(tracingPath) ?? (await pending.get(tracingPath));
+    if (ready) return ready;
     const path = scorePathOf(tracingPath);
-    if (!(await Platform.files.exists(path))) return undefined;
-    const score = decodeStoredScore(new TextDecoder().decode(await Platform.files.readFile(path)));
-    if (score) remember(tracingPath, score);
-    return score;
+    const stored = (await Platform.files.exists(path))
+      ? decodeStoredScore(new TextDecoder().decode(await Platform.files.readFile(path)))
+      : undefined;
+    if (stored) {
+      remember(tracingPath, stored);
+      return stored;
+    }
+    return TraceScores.grade(oracle, tracingPath, await Platform.files.readFile(tracingPath));
   },
 
   /** The overlay's maps of covered, missed and stray pixels, computed again from the file. */

@@ -6,21 +6,22 @@ import { levelKeys } from '../utils/trace_score/feedback_sentence';
 import type { TraceScore } from '../utils/trace_score/trace_score';
 
 export interface TraceLevelMarkProps {
+  oracle: string;
   tracingPath: string;
   onTap: (score: TraceScore) => void;
 }
 
 /**
  * The level of a tracing as three dots, as many filled as the level (none: try again), in a small pill on the
- * tile's lower right corner; nothing while the tracing is still being graded or has no score.
+ * tile's lower right corner; nothing while the tracing is still being graded or when it cannot be.
  */
-export function TraceLevelMark({ tracingPath, onTap }: TraceLevelMarkProps) {
+export function TraceLevelMark({ oracle, tracingPath, onTap }: TraceLevelMarkProps) {
   const score = TraceScores.known.value.get(tracingPath);
   useEffect(() => {
-    TraceScores.load(tracingPath).catch((error: unknown) =>
-      Log.e(`Reading the score of ${tracingPath} failed: ${String(error)}`),
+    TraceScores.load(oracle, tracingPath).catch((error: unknown) =>
+      Log.e(`The score of ${tracingPath} failed: ${String(error)}`),
     );
-  }, [tracingPath]);
+  }, [oracle, tracingPath]);
   if (!score) return null;
   return (
     <button

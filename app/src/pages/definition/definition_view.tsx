@@ -70,7 +70,11 @@ function HistoryTile({ logic, path, position }: { logic: DefinitionLogic; path: 
         height={side}
         onTap={() => logic.onHistoryTap(path)}
       />
-      <TraceLevelMark tracingPath={path} onTap={(score) => logic.onLevelMarkTap(path, score)} />
+      <TraceLevelMark
+        oracle={logic.state.oracleItem.value.oracle}
+        tracingPath={path}
+        onTap={(score) => logic.onLevelMarkTap(path, score)}
+      />
       {editing ? <DeleteBadge onTap={() => logic.onBadgeTap(path)} /> : null}
     </div>
   );

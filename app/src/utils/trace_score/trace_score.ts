@@ -1,6 +1,6 @@
 import type { AlphaImage } from './alpha_image';
 import { FAR, type Mask, squaredDistanceTransform } from './distance_transform';
-import { heaviestRegion, type RegionId } from './regions';
+import { frameOf, heaviestRegion, type RegionId } from './regions';
 import { skeletonOf } from './skeleton';
 import { WORKING_SIDE, guidePlacement, workingMask } from './working_masks';
 
@@ -38,7 +38,7 @@ export interface TraceScore {
   /** 95th percentile distances, as shares of the square's side: form to ink, and ink to form. */
   gapP95: number;
   strayP95: number;
-  /** The 3 × 3 region holding most of the missed form and of the stray ink; null when there is none. */
+  /** The region of the form's frame, cut 3 × 3, holding most of the missed form and of the stray ink. */
   worstGap: RegionId | null;
   worstStray: RegionId | null;
   /** Which of the attested drawings fitted best. */
@@ -133,6 +133,8 @@ function scoreAgainst(
   const precision = inkLinePixels ? onForm / inkLinePixels : 0;
   const f = coverage + precision > 0 ? (2 * coverage * precision) / (coverage + precision) : 0;
   const asMask = (bits: Uint8Array): Mask => ({ width: n, height: n, bits });
+  // The form fills only the middle of the square: its parts are named within its own frame.
+  const frame = frameOf(form);
   return {
     score: {
       coverage,
@@ -142,8 +144,8 @@ function scoreAgainst(
       level: levelOf(f),
       gapP95: percentile95(gaps),
       strayP95: percentile95(strays),
-      worstGap: heaviestRegion(asMask(missed)),
-      worstStray: heaviestRegion(asMask(stray)),
+      worstGap: heaviestRegion(asMask(missed), frame),
+      worstStray: heaviestRegion(asMask(stray), frame),
     },
     marks: { side: n, form: formMarks, ink: inkMarks },
   };

@@ -53,12 +53,27 @@ describe('saving a tracing', () => {
     await vi.waitFor(async () => expect(await app.files()).toContain(`${name}.score.json`));
     expect(app.TraceScores.known.value.get(path)).toMatchObject({ passed: true, level: 3 });
     app.TraceScores.known.value = new Map();
-    expect(await app.TraceScores.load(path)).toMatchObject({ passed: true, level: 3, worstStray: null });
+    expect(await app.TraceScores.load('日', path)).toMatchObject({
+      passed: true,
+      level: 3,
+      worstStray: null,
+    });
     expect(await app.manager.getDrawHistory('日')).toEqual([path]);
     const marks = await app.TraceScores.marks('日', path);
     expect(marks.form.includes(1)).toBe(true);
     expect(await app.manager.deleteDrawHistory(path)).toBe(true);
     expect(await app.files()).toEqual([]);
+  });
+
+  it('grades a tracing that has no score yet, or a damaged one, when its score is asked for', async () => {
+    const { ImageUtils } = await import('../../utils/image_utils');
+    const png = await brushTracingPng(formStrokes(drawingOf('日')));
+    const path = (await ImageUtils.saveCanvasImage('日', png))!;
+    const scorePath = path.replace(/\.png$/, '.score.json');
+    await app.platform.files.writeFile(scorePath, new TextEncoder().encode('{"level": 3'));
+    expect(await app.TraceScores.load('日', path)).toMatchObject({ passed: true, level: 3 });
+    const stored = new TextDecoder().decode(await app.platform.files.readFile(scorePath));
+    expect(JSON.parse(stored)).toMatchObject({ passed: true, level: 3 });
   });
 
   it.each<[string, string, (platform: TestPlatform) => () => Promise<Uint8Array>]>([
