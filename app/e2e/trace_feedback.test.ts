@@ -39,7 +39,6 @@ for (const colorScheme of ['light', 'dark'] as const)
     expect(scribble).toBe(0);
     await untilStill(page);
     await expectNoAxeViolations(page, `definition with levels, ${colorScheme}`);
-    await page.screenshot({ path: `/tmp/i18_def_${colorScheme}.png` });
 
     await marks.nth(2).tap();
     const feedback = page.getByRole('dialog', { name: 'Feedback on this tracing' });
@@ -50,7 +49,6 @@ for (const colorScheme of ['light', 'dark'] as const)
       await expect(feedback.getByText(entry)).toBeVisible();
     await expect(feedback.getByText(/^(The .+ stroke is missing|Stray ink at the .+)$/)).toBeVisible();
     await expectNoAxeViolations(page, `tracing feedback, ${colorScheme}`);
-    await page.screenshot({ path: `/tmp/i18_fb_${colorScheme}.png` });
     await page.keyboard.press('Escape');
     await expect(feedback).toBeHidden();
     await expect(marks.nth(2)).toBeFocused();
