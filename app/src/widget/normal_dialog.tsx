@@ -1,3 +1,4 @@
+import type { ComponentChildren } from 'preact';
 import { tr } from '../language/translate';
 import { Platform } from '../platform/platform';
 import { AppNavigator } from '../router/app_navigator';
@@ -72,40 +73,53 @@ function Alert({
   );
 }
 
-/** Closes the dialog first, then runs what the choice asks for. */
-function closingWith(then?: () => void): () => void {
-  return () => {
-    AppNavigator.back();
-    then?.();
-  };
+/** Each action closes its own dialog first, then runs its step. */
+type Closing = (then?: () => void) => () => void;
+
+/**
+ * Opens an alert whose actions close exactly its own route, whatever opened above it meanwhile; a tap on a
+ * dialog already closed runs nothing.
+ */
+function openAlert(alert: (closingWith: Closing) => ComponentChildren, label?: string): Promise<unknown> {
+  const opened = AppNavigator.openDialog(() => alert(closingWith), { label });
+  function closingWith(then?: () => void): () => void {
+    return () => {
+      if (opened && AppNavigator.close(opened.route)) then?.();
+    };
+  }
+  return opened?.result ?? Promise.resolve(undefined);
 }
 
 export const NormalDialog = {
   /** Asks before a step: Cancel only closes; the confirm action closes and then runs `onOkTapped`. */
   showTip(options: TipOptions): Promise<unknown> {
-    const actions = (): AlertAction[] => [
-      { label: tr('Cancel'), onTap: closingWith() },
-      { label: options.confirm ?? tr('Confirm'), onTap: closingWith(options.onOkTapped) },
-    ];
-    return AppNavigator.showDialog(
-      () => (
+    return openAlert(
+      (closingWith) => (
         <Alert
           title={options.title}
           content={options.content}
-          actions={actions()}
+          actions={[
+            { label: tr('Cancel'), onTap: closingWith() },
+            { label: options.confirm ?? tr('Confirm'), onTap: closingWith(options.onOkTapped) },
+          ]}
           marginBottom={options.marginBottom}
         />
       ),
-      { label: options.title ?? options.content },
+      options.title ?? options.content,
     );
   },
 
   /** An alert with its own actions; each closes the dialog first, then runs its step. */
   showAlert(options: AlertOptions): Promise<unknown> {
-    const actions = options.actions.map((action) => ({ ...action, onTap: closingWith(action.onTap) }));
-    return AppNavigator.showDialog(
-      () => <Alert title={options.title} content={options.content} actions={actions} />,
-      { label: options.title ?? options.content },
+    return openAlert(
+      (closingWith) => (
+        <Alert
+          title={options.title}
+          content={options.content}
+          actions={options.actions.map((action) => ({ ...action, onTap: closingWith(action.onTap) }))}
+        />
+      ),
+      options.title ?? options.content,
     );
   },
 
@@ -115,11 +129,17 @@ export const NormalDialog = {
     labels: readonly string[],
     label?: string,
   ): Promise<unknown> {
-    const actions = labels.map((text, index) => ({
-      label: text,
-      plain: true,
-      onTap: closingWith(() => onSelect(index)),
-    }));
-    return AppNavigator.showDialog(() => <Alert actions={actions} />, { label: label ?? labels.join(', ') });
+    return openAlert(
+      (closingWith) => (
+        <Alert
+          actions={labels.map((text, index) => ({
+            label: text,
+            plain: true,
+            onTap: closingWith(() => onSelect(index)),
+          }))}
+        />
+      ),
+      label ?? labels.join(', '),
+    );
   },
 };
