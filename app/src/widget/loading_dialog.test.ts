@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { AppNavigator } from '../router/app_navigator';
-import { closeAllRoutes, mountTestNavigator } from '../router/instant_history';
+import { closeAllRoutes, mountTestNavigator, type InstantHistory } from '../router/instant_history';
 import { LoadingDialog } from './loading_dialog';
 
 const labels = () => AppNavigator.routes.value.slice(1).map((route) => route.view.label);
@@ -8,7 +8,10 @@ const openTip = () => void AppNavigator.showDialog(() => null, { label: 'tip' })
 const openSheet = (label: string) => void AppNavigator.showBottomSheet(() => null, { label });
 
 describe('loading overlay', () => {
-  beforeAll(() => mountTestNavigator());
+  let history: InstantHistory;
+  beforeAll(() => {
+    history = mountTestNavigator();
+  });
   afterEach(closeAllRoutes);
 
   // Over a tracing sheet (the learner's strokes): the request showed an overlay or not, then something
@@ -45,5 +48,26 @@ describe('loading overlay', () => {
   it('is not closed by a tap on its barrier', () => {
     LoadingDialog.show();
     expect(AppNavigator.routes.value.at(-1)?.view.barrierDismissible).toBe(false);
+  });
+
+  // A tip over the overlay still goes with a back press; the overlay itself waits for its request.
+  it.each([
+    { press: 'the browser back', back: () => history.pressBack() },
+    { press: 'the system back', back: () => AppNavigator.systemBack() },
+    { press: 'the app bar back', back: () => void AppNavigator.maybePop() },
+    { press: 'Escape', back: () => void AppNavigator.dismissTop() },
+  ])('$press closes a tip above it but not the overlay, which its handle closes', ({ back }) => {
+    openSheet('tracing');
+    const handle = LoadingDialog.show();
+    openTip();
+    back();
+    expect(labels()).toEqual(['tracing', 'Loading']);
+    const overlayEntry = history.index;
+    back();
+    back();
+    expect(labels()).toEqual(['tracing', 'Loading']);
+    expect(history.index).toBe(overlayEntry);
+    handle.dismiss();
+    expect(labels()).toEqual(['tracing']);
   });
 });

@@ -21,7 +21,7 @@ function closeOverlay(route: AppStackedRoute): void {
 
 export const LoadingDialog = {
   /**
-   * The blocking overlay; a tap on it does not close it. Answers the handle that closes this overlay;
+   * The blocking overlay; neither a tap on it nor back nor Escape closes it. Answers the handle that closes this overlay;
    * before the navigator exists it shows nothing and the handle does nothing.
    */
   show(): LoadingHandle {
@@ -35,6 +35,8 @@ export const LoadingDialog = {
     );
     if (!opened) return nothingShown;
     const { route } = opened;
+    // Blocking also for back and Escape: the learner waits for the request, which closes its own overlay.
+    AppNavigator.guardClose(route, () => false);
     shown.push(route);
     void opened.result.then(() => {
       const at = shown.indexOf(route);
