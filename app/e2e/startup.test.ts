@@ -113,4 +113,16 @@ test.describe('theme', () => {
     await openApp(page);
     await expect.poll(background).toBe('rgb(248, 246, 244)');
   });
+
+  test('a "themeMode" holding a text counts as absent: the app starts and follows the dark system', async ({
+    page,
+  }) => {
+    await page.goto('./');
+    await page.evaluate(() => localStorage.setItem('ostrel.themeMode', '"dark"'));
+    await page.reload();
+    await openApp(page);
+    await expect
+      .poll(() => page.evaluate(() => getComputedStyle(document.body).backgroundColor))
+      .toBe('rgb(18, 18, 18)');
+  });
 });

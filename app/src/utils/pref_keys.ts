@@ -1,30 +1,32 @@
-/** Every preference the app keeps; the store refuses any other key. */
-export const PREF_KEYS = [
-  'firstStart',
-  'appVersion',
-  'supportPath',
-  'cachePath',
-  'appVersionForLib',
-  'oracleVersion',
-  'themeMode',
-  'language',
-  'user',
-  'cookie',
-  'deviceId',
-  'username',
-  'loginType',
-  'vUname',
-  'vPsw',
-  'helpMark',
-  // What the home grid last showed, drawn at the next start while the database opens.
-  'homeSnapshot',
-] as const;
+import { PrefType, type PrefTypeTag } from './pref_type';
 
-export type PrefKey = (typeof PREF_KEYS)[number];
+/** Every preference the app keeps, with the type of its value; the store refuses any other key. */
+export const PREF_CATALOGUE = {
+  firstStart: PrefType.bool,
+  appVersion: PrefType.string,
+  supportPath: PrefType.string,
+  cachePath: PrefType.string,
+  appVersionForLib: PrefType.string,
+  oracleVersion: PrefType.string,
+  themeMode: PrefType.int,
+  language: PrefType.string,
+  user: PrefType.string,
+  cookie: PrefType.string,
+  deviceId: PrefType.string,
+  username: PrefType.string,
+  loginType: PrefType.string,
+  vUname: PrefType.string,
+  vPsw: PrefType.string,
+  helpMark: PrefType.bool,
+  // What the home grid last showed, drawn at the next start while the database opens.
+  homeSnapshot: PrefType.string,
+} as const satisfies Record<string, PrefTypeTag<unknown>>;
+
+export type PrefKey = keyof typeof PREF_CATALOGUE;
 
 /** Secrets live in the secure store, never in the plain preference file. */
 export const SECURE_PREF_KEYS: readonly PrefKey[] = ['cookie', 'vPsw'];
 
 export function isPrefKey(key: string): key is PrefKey {
-  return (PREF_KEYS as readonly string[]).includes(key);
+  return Object.hasOwn(PREF_CATALOGUE, key);
 }

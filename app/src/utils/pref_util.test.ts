@@ -1,9 +1,10 @@
 import { existsSync } from 'node:fs';
 import { rm } from 'node:fs/promises';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { UNDECODABLE } from '../platform/ports';
+import { UNDECODABLE, type StoredValue } from '../platform/ports';
 import { MemoryKeyValueStore, MemorySecureStore } from '../platform/test/memory_stores';
 import { testAdapters, type TestPlatformOptions } from '../platform/test_adapters';
+import { PREF_CATALOGUE, type PrefKey } from './pref_keys';
 import type { PrefTypeTag } from './pref_type';
 
 /** One process start: fresh modules, the given stores, then the start-up's initPref. */
@@ -12,10 +13,11 @@ async function start(options: TestPlatformOptions) {
   const { installPlatform } = await import('../platform/platform');
   const { PrefUtil, PrefType } = await import('./pref_util');
   const { FileUtil } = await import('./file_util');
+  const { PREF_CATALOGUE } = await import('./pref_keys');
   const platform = testAdapters(options);
   installPlatform(platform);
   await PrefUtil.initPref();
-  return { PrefUtil, PrefType, FileUtil, platform };
+  return { PrefUtil, PrefType, FileUtil, PREF_CATALOGUE, platform };
 }
 
 describe('preferences', () => {
@@ -70,6 +72,28 @@ describe('preferences', () => {
     expect(PrefUtil.getValue(PrefType.string, 'language')).toBeUndefined();
     expect(PrefUtil.getValue(PrefType.int, 'themeMode')).toBe(2);
     expect(platform.consoleLines.join('\n')).toContain('[kpw] Preference language cannot be decoded');
+  });
+
+  // Every key of the catalogue, holding a value of another type: it counts as absent (the start writes its
+  // own again where it refreshes it), the start goes on and the entry beside it survives.
+  const wrongValues = { int: ['2', 1.5, true], bool: ['true', 1], String: [2, false, ['zh-TW']] };
+  const refreshedAtStart: readonly string[] = ['firstStart', 'appVersion', 'supportPath', 'cachePath'];
+  const wrongEntries = (Object.keys(PREF_CATALOGUE) as PrefKey[]).flatMap((key) => {
+    const type = PREF_CATALOGUE[key].name as keyof typeof wrongValues;
+    return wrongValues[type].map((stored) => ({ key, type, stored }));
+  });
+  it.each(wrongEntries)('$key holding $stored is no $type: absent, logged', async ({ key, type, stored }) => {
+    const [besideKey, besideValue] =
+      key === 'username' ? (['helpMark', true] as const) : (['username', 'ada'] as const);
+    plain.values.set(key, stored);
+    plain.values.set(besideKey, besideValue);
+    const { PrefUtil, PREF_CATALOGUE: catalogue, platform } = await start({ plain, secure });
+    const typeOf = (of: PrefKey) => catalogue[of] as PrefTypeTag<StoredValue>;
+    const read = PrefUtil.getValue(typeOf(key), key);
+    if (refreshedAtStart.includes(key)) expect(typeOf(key).matches(read!)).toBe(true);
+    else expect(read).toBeUndefined();
+    expect(PrefUtil.getValue(typeOf(besideKey), besideKey)).toBe(besideValue);
+    expect(platform.consoleLines.join('\n')).toContain(`[kpw] Preference ${key} does not hold a ${type}`);
   });
 
   it('refuses keys outside the allow list, unsupported types and a second opening', async () => {

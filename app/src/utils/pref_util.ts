@@ -3,7 +3,7 @@ import { UNDECODABLE, type StoredEntry, type StoredValue } from '../platform/por
 import { FileUtil } from './file_util';
 import { Log } from './log';
 import { PackageUtil } from './package_util';
-import { isPrefKey, SECURE_PREF_KEYS, type PrefKey } from './pref_keys';
+import { isPrefKey, PREF_CATALOGUE, SECURE_PREF_KEYS, type PrefKey } from './pref_keys';
 import { checkSupportedType, PrefType, type PrefTypeTag } from './pref_type';
 
 export { PrefType } from './pref_type';
@@ -27,13 +27,16 @@ function isSecret(key: PrefKey): boolean {
 }
 
 /**
- * One damaged entry must not stop every start: it counts as absent (and stays in storage until the key is
- * written again).
+ * One damaged entry must not stop every start: an entry that cannot be decoded, or that holds a value of
+ * another type than its key's, counts as absent (and stays in storage until the key is written again).
  */
-function decodableOnly(entries: Map<string, StoredEntry>): Map<string, StoredValue> {
+function usableOnly(entries: Map<string, StoredEntry>): Map<string, StoredValue> {
   const values = new Map<string, StoredValue>();
   for (const [key, entry] of entries) {
+    const type = isPrefKey(key) ? PREF_CATALOGUE[key] : undefined;
     if (entry === UNDECODABLE) Log.e(`Preference ${key} cannot be decoded and counts as absent`);
+    else if (type && !type.matches(entry))
+      Log.e(`Preference ${key} does not hold a ${type.name} and counts as absent`);
     else values.set(key, entry);
   }
   return values;
@@ -42,7 +45,7 @@ function decodableOnly(entries: Map<string, StoredEntry>): Map<string, StoredVal
 /** Loads both stores; a secret an earlier version left in the plain store moves to the secure store. */
 async function loadStores(): Promise<Map<string, StoredValue>> {
   const entries = await Platform.keyValue.readAll();
-  const plain = decodableOnly(entries);
+  const plain = usableOnly(entries);
   const secure = await Platform.secure.readAll(SECURE_PREF_KEYS);
   const loaded = new Map([...plain].filter(([key]) => isPrefKey(key) && !isSecret(key)));
   for (const key of SECURE_PREF_KEYS) {
