@@ -170,7 +170,9 @@ test('turning the pages by finger and by keyboard: a traced character is titled 
   await user.tile('?').first().tap();
   await expect(user.title()).toHaveText('?');
   const pager = user.paintList.locator('.snap-pager');
-  await finger(page).swipe(pager, -200);
+  // A slow finger (a busy machine) lifts with no fling: the page turns only past half its width, which
+  // 200 px, less the touch slop, falls short of on a 390 px page.
+  await finger(page).swipe(pager, -300);
   await expect(user.title()).toHaveText('月 yuè');
   await expect(user.button('Start Tracing')).toBeVisible();
   await user.button('Start Tracing').focus();

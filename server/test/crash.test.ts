@@ -1,5 +1,6 @@
 import pg from 'pg';
 import { afterEach, describe, expect, it } from 'vitest';
+import { signUpInFlight } from './sign_up_in_flight.ts';
 import { spawnServer, serverMain, type ServerProcess } from './spawn_server.ts';
 import { adapters, login, newCredentials, type Credentials, type LoginReply } from './test_server.ts';
 
@@ -21,10 +22,12 @@ describe.each(adapters)('the server process on $name', (adapter) => {
   it('finishes the sign-ups in flight on SIGTERM, then exits cleanly', async () => {
     child = await spawnServer(serverMain, { ...serverEnv, ...(await processEnv()) });
     const exited = new Promise((resolve) => child!.process.once('exit', (code) => resolve(code)));
-    const replies = Array.from({ length: 4 }, () => login(child!.origin, newCredentials(), true));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    const signUps = await Promise.all(
+      Array.from({ length: 4 }, () => signUpInFlight(child!.origin, newCredentials())),
+    );
+    await Promise.all(signUps.map((signUp) => signUp.arrived));
     child.process.kill('SIGTERM');
-    expect((await Promise.all(replies)).map((reply) => reply.status)).toEqual(['ok', 'ok', 'ok', 'ok']);
+    expect(await Promise.all(signUps.map((signUp) => signUp.status))).toEqual(['ok', 'ok', 'ok', 'ok']);
     expect(await exited).toBe(0);
   });
 

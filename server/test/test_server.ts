@@ -98,13 +98,18 @@ export function newCredentials(): Credentials {
   return { name: randomName(), password: 'correct-horse', deviceId: randomDeviceId() };
 }
 
-export function login(origin: string, who: Credentials, register: boolean): Promise<LoginReply> {
-  return postForm(origin, {
+/** The sign-in form's fields; `register` asks for a new account. */
+export function loginFields(who: Credentials, register: boolean): Record<string, string> {
+  return {
     username: `vorla///${who.name}`,
     password: who.password,
     device_id: who.deviceId,
     reg: register ? 'true' : '',
-  });
+  };
+}
+
+export function login(origin: string, who: Credentials, register: boolean): Promise<LoginReply> {
+  return postForm(origin, loginFields(who, register));
 }
 
 /** The cookie as the app sends it back: the whole first "Set-Cookie" value, attributes included. */

@@ -23,7 +23,10 @@ export function finger(page: Page) {
     await (await session).send('Input.dispatchTouchEvent', { type, touchPoints });
   };
   return {
-    /** Drags across `area` by `dx` from its middle, in small steps, and lifts. */
+    /**
+     * Drags across `area` by `dx` from its middle, in small steps, and lifts. How fast the steps come depends
+     * on the machine's load, so a swipe meant to turn a page must cross more than half of it by distance alone.
+     */
     async swipe(area: Locator, dx: number): Promise<void> {
       await untilStill(page);
       const box = await area.boundingBox();
