@@ -47,33 +47,40 @@ export interface OracleValues {
  * The library's rows travel as one bound JSON array and SQLite unpacks it, in array order: binding one text
  * instead of eight per row halves the time of a large update.
  */
-const LIBRARY_ROWS = `SELECT value ->> 0 AS category, value ->> 1 AS oracle, value ->> 2 AS piny,
-  value ->> 3 AS plain_pinyin, value ->> 4 AS trd, value ->> 5 AS tw, value ->> 6 AS cn, value ->> 7 AS en
-  FROM json_each(?)`;
-
-const RENAME_ORACLE = 'UPDATE oracles SET oracle = ? WHERE oracle = ?';
-
-const DELETE_UNLISTED = `DELETE FROM oracles WHERE oracle NOT IN (SELECT oracle FROM (${LIBRARY_ROWS}))`;
-
-/** The texts come from the library; the learner's columns (collect, unlock and their times) stay. */
-const UPDATE_TEXTS = `UPDATE oracles SET category = lib.category, piny = lib.piny, plain_pinyin = lib.plain_pinyin,
-    trd = lib.trd, tw = lib.tw, cn = lib.cn, en = lib.en
-  FROM (${LIBRARY_ROWS}) AS lib WHERE oracles.oracle = lib.oracle`;
-
-const INSERT_UNHELD = `${INSERT_INTO}
+const INSERT_ORACLES = `${INSERT_INTO}
   SELECT value ->> 0, value ->> 1, value ->> 2, value ->> 3, value ->> 4, value ->> 5, value ->> 6, value ->> 7,
     0, NULL, 0, NULL
-  FROM json_each(?) WHERE value ->> 1 NOT IN (SELECT oracle FROM oracles) ORDER BY key`;
+  FROM json_each(?) ORDER BY key`;
 
 /**
- * The row order (the order of categories and tiles) becomes the file's, as in a fresh install: first to negative
- * ids, which no row holds, then back.
+ * Replacing the library goes through a keyed copy of the file's rows, so that every match of a row with its
+ * entry is an index lookup, not a scan of the other side.
  */
-const ORDER_AS_LISTED = [
-  `UPDATE oracles SET id = -1 - lib.key
-    FROM (SELECT key, value ->> 1 AS oracle FROM json_each(?)) AS lib WHERE oracles.oracle = lib.oracle`,
-  'UPDATE oracles SET id = -id',
-];
+const REPLACE_LIBRARY = {
+  copy: [
+    `CREATE TEMP TABLE library_rows (pos INTEGER PRIMARY KEY, category TEXT, oracle TEXT UNIQUE, piny TEXT,
+      plain_pinyin TEXT, trd TEXT, tw TEXT, cn TEXT, en TEXT)`,
+    `INSERT INTO library_rows
+      SELECT key, value ->> 0, value ->> 1, value ->> 2, value ->> 3, value ->> 4, value ->> 5, value ->> 6,
+        value ->> 7
+      FROM json_each(?)`,
+  ],
+  rename: 'UPDATE oracles SET oracle = ? WHERE oracle = ?',
+  change: [
+    'DELETE FROM oracles WHERE oracle NOT IN (SELECT oracle FROM library_rows)',
+    // The texts come from the library; the learner's columns (collect, unlock and their times) stay.
+    `UPDATE oracles SET category = lib.category, piny = lib.piny, plain_pinyin = lib.plain_pinyin, trd = lib.trd,
+      tw = lib.tw, cn = lib.cn, en = lib.en
+      FROM library_rows AS lib WHERE oracles.oracle = lib.oracle`,
+    `${INSERT_INTO}
+      SELECT category, oracle, piny, plain_pinyin, trd, tw, cn, en, 0, NULL, 0, NULL FROM library_rows
+      WHERE oracle NOT IN (SELECT oracle FROM oracles) ORDER BY pos`,
+    // The rows take the file's order, as in a fresh install: first to negative ids, which no row holds, then back.
+    'UPDATE oracles SET id = -1 - lib.pos FROM library_rows AS lib WHERE oracles.oracle = lib.oracle',
+    'UPDATE oracles SET id = -id',
+    'DROP TABLE library_rows',
+  ],
+};
 
 let connection: Promise<SqlConnection> | undefined;
 
@@ -114,6 +121,12 @@ export const OstrelDatabaseHelper = {
     await (await OstrelDatabaseHelper.database).run(statement(INSERT_ORACLE, ...insertedColumns(values)));
   },
 
+  /** Inserts every row in one statement: either all of them are stored, or none. */
+  async insertOracles(rows: readonly OracleValues[]): Promise<void> {
+    const json = JSON.stringify(rows.map(insertedColumns));
+    await (await OstrelDatabaseHelper.database).run(statement(INSERT_ORACLES, json));
+  },
+
   /**
    * Makes the table the library's, in one transaction: renamed headwords take their new key, rows the library no
    * longer lists go, listed rows take the library's texts and keep the learner's flags, missing ones are inserted,
@@ -121,15 +134,14 @@ export const OstrelDatabaseHelper = {
    */
   async replaceLibrary(rows: readonly OracleValues[], renames: readonly Rename[]): Promise<void> {
     const json = JSON.stringify(rows.map(insertedColumns));
+    const [create, fill] = REPLACE_LIBRARY.copy;
     await (
       await OstrelDatabaseHelper.database
     ).transaction([
-      ...renames.map(({ from, to }) => statement(RENAME_ORACLE, to, from)),
-      statement(DELETE_UNLISTED, json),
-      statement(UPDATE_TEXTS, json),
-      statement(INSERT_UNHELD, json),
-      statement(ORDER_AS_LISTED[0]!, json),
-      statement(ORDER_AS_LISTED[1]!),
+      statement(create!),
+      statement(fill!, json),
+      ...renames.map(({ from, to }) => statement(REPLACE_LIBRARY.rename, to, from)),
+      ...REPLACE_LIBRARY.change.map((sql) => statement(sql)),
     ]);
   },
 

@@ -75,7 +75,10 @@ export class OstrelManager {
    * characters are inserted in file order. Tracings move before the rows change, so a failed update is retried whole.
    */
   async _updateOstrelLib(data: Data): Promise<void> {
-    const { rows, renames } = planLibraryUpdate(data, await OstrelDatabaseHelper.getPresentOracles());
+    const present = await OstrelDatabaseHelper.getPresentOracles();
+    const { rows, renames } = planLibraryUpdate(data, present);
+    // A first start has nothing to keep: one insert fills the empty table.
+    if (!present.length) return OstrelDatabaseHelper.insertOracles(rows);
     for (const rename of renames) await moveTracings(rename);
     await OstrelDatabaseHelper.replaceLibrary(rows, renames);
   }
