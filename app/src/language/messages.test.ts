@@ -43,7 +43,7 @@ describe('Messages', () => {
     ['zh_TW', 'Oracle Script.', '甲骨文'],
     ['en_US', 'Clear Tracing', 'Clear Tracing History'],
     ['en_US', 'No data.', 'No data'],
-    ['zh_TW', 'No data.', '暫無数据'],
+    ['zh_TW', 'No data.', '暫無數據'],
     ['zh_CN', 'Login', '登陆'],
     [
       'en_US',

@@ -209,7 +209,7 @@ const zhTW: LocaleTableBuilder = (email) => ({
   'Privacy Policy': '隱私政策',
   Cleared: '已清除',
   Retry: '重試',
-  'No data.': '暫無数据',
+  'No data.': '暫無數據',
   Theme: '外觀模式',
   'Follow system': '跟隨系統',
   Light: '淺色',
