@@ -149,6 +149,16 @@ test('Clear Tracing turns every traced tile back into "?" and keeps the favourit
   expect(await page.evaluate(() => window.appHarness.tracingCount('日'))).toBe(0);
 });
 
+test('in the dark theme the terms page is drawn dark as well', async ({ page, harnessUrl }) => {
+  await openSettings(page, harnessUrl);
+  await choose(page, 'Theme', 'Dark');
+  await row(page, 'Terms of Service').click();
+  const frame = page.frameLocator('iframe.web-view-frame');
+  await expect(frame.locator('html')).toHaveAttribute('data-theme', 'dark');
+  await expect(frame.locator('html')).toHaveCSS('background-color', 'rgb(18, 18, 18)');
+  await expectNoAxeViolations(page, 'terms page, dark');
+});
+
 test('the terms page opens in a frame; back goes back in the frame first, then closes the page', async ({
   page,
   harnessUrl,

@@ -1,4 +1,5 @@
 import { useRef, useState } from 'preact/hooks';
+import { AppConfig } from '../../res/app_config';
 import { useCloseGuard } from '../../router/route_context';
 import { Registry } from '../../utils/registry';
 import { PageBuilder } from '../../widget/page_builder';
@@ -25,6 +26,15 @@ function historyOf(frame: HTMLIFrameElement): FrameHistory | undefined {
   }
 }
 
+/** The frame's document when it is of the app's own origin; another origin's cannot be read. */
+function documentOf(frame: HTMLIFrameElement): Document | undefined {
+  try {
+    return frame.contentDocument ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 export function WebViewPage() {
   const [logic] = useState(() => Registry.find(WebViewLogic));
   const frame = useRef<HTMLIFrameElement>(null);
@@ -33,11 +43,10 @@ export function WebViewPage() {
   const onLoad = () => {
     if (!frame.current) return;
     logic.controller = historyOf(frame.current);
-    try {
-      setDocumentTitle(frame.current.contentDocument?.title ?? '');
-    } catch {
-      setDocumentTitle('');
-    }
+    const shown = documentOf(frame.current);
+    setDocumentTitle(shown?.title ?? '');
+    // Our own pages follow the app's theme, which the frame cannot learn from the system's.
+    if (shown) shown.documentElement.dataset.theme = AppConfig.isDarkMode() ? 'dark' : 'light';
   };
   // A page without a title of its own shows the document's, so the bar is never an empty heading.
   const title = logic.arguments.title || documentTitle;
