@@ -13,6 +13,19 @@ function isNotFound(error: unknown): boolean {
   );
 }
 
+/**
+ * The file behind a listed handle, or nothing when it went between the listing and the read: a write running
+ * beside the listing renames its swap file into place, and a deletion can land in the same gap.
+ */
+async function fileOrGone(handle: FileSystemFileHandle): Promise<File | undefined> {
+  try {
+    return await handle.getFile();
+  } catch (error) {
+    if (isNotFound(error)) return undefined;
+    throw error;
+  }
+}
+
 /** Files in the Origin Private File System; the support and temporary directories are folders of its root. */
 export class OpfsFileSystem implements FileSystemPort {
   readonly separator = '/';
@@ -69,8 +82,9 @@ export class OpfsFileSystem implements FileSystemPort {
     const entries: FileEntry[] = [];
     for await (const handle of directory.values()) {
       if (handle.kind !== 'file') continue;
-      const file = await (handle as FileSystemFileHandle).getFile();
-      entries.push({ path: `${dir}/${handle.name}`, name: handle.name, modifiedMs: file.lastModified });
+      const file = await fileOrGone(handle as FileSystemFileHandle);
+      if (file)
+        entries.push({ path: `${dir}/${handle.name}`, name: handle.name, modifiedMs: file.lastModified });
     }
     return entries;
   }
