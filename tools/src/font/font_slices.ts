@@ -1,3 +1,5 @@
+import { parseUnicodeRange as intervalsOf } from '../../../app/src/utils/unicode_range.ts';
+
 /**
  * Splits the "song" subset into slices by code point, the way large CJK web fonts are served: a browser fetches
  * a slice only when the page shows one of its characters. Latin text (the English first screen) needs one small
@@ -76,16 +78,10 @@ export function unicodeRange(codePoints: readonly number[]): string {
   return parts.join(', ');
 }
 
-/** The code points a `unicode-range` value covers ("U+4E00-4E0F, U+20"; wildcards are not used here). */
+/** The code points a `unicode-range` value covers ("U+4E00-4E0F, U+20"), read by the app's own parser. */
 export function parseUnicodeRange(range: string): Set<number> {
   const points = new Set<number>();
-  for (const part of range.split(',')) {
-    const match = /^\s*U\+([0-9A-F]+)(?:-([0-9A-F]+))?\s*$/i.exec(part);
-    if (!match) throw new Error(`Not a unicode-range part: "${part}"`);
-    const low = parseInt(match[1]!, 16);
-    const high = match[2] ? parseInt(match[2], 16) : low;
-    for (let cp = low; cp <= high; cp++) points.add(cp);
-  }
+  for (const [low, high] of intervalsOf(range)) for (let cp = low; cp <= high; cp++) points.add(cp);
   return points;
 }
 
