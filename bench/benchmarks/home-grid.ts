@@ -5,6 +5,8 @@
 // draws the grid from the home data stored when it was last shown; the naive start is the first screen as it
 // was built before that: full sheets, and the grid waiting for the database (the stored data removed).
 // `home-grid-time-pictures` keeps the stored data for both forms, so that only the pictures differ.
+// The offline worker stays off: requests it answers never reach the page's routes, so the naive form would get
+// the thumbnails after all.
 // Memory: the peak, while scrolling the whole grid once, of the JS heap plus the pixels of the decoded pictures
 // the page holds (width × height × 4 bytes per picture in the document).
 import { readFile } from 'node:fs/promises';
@@ -65,7 +67,7 @@ async function answerThumbnailsWithSheets(page: Page): Promise<void> {
  * the grid to show (and store) every character traced, then the measured start.
  */
 async function tracedApp(browser: Browser, url: string, form: Form): Promise<Page> {
-  const page = await (await browser.newContext(phone)).newPage();
+  const page = await (await browser.newContext({ ...phone, serviceWorkers: 'block' })).newPage();
   if (form !== 'ours') await answerThumbnailsWithSheets(page);
   await page.goto(url);
   await page.waitForFunction(() => 'appHarness' in window);
