@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { Platform } from '../../platform/platform';
 import { UIUtil } from '../../utils/ui_util';
 import { VorlaItemWidget } from '../../widget/oracle_item';
@@ -109,13 +109,31 @@ function useViewport(scroller: { current: HTMLDivElement | null }) {
   return viewport;
 }
 
+/**
+ * No rows beyond the screen until the first frame has been drawn: the first screen's pictures are asked for
+ * first, and the rest after the frame.
+ */
+function useOverscan(viewportHeight: number): number {
+  const [afterFirstFrame, setAfterFirstFrame] = useState(false);
+  useEffect(() => {
+    let timer = 0;
+    const frame = requestAnimationFrame(() => (timer = window.setTimeout(() => setAfterFirstFrame(true))));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return afterFirstFrame ? viewportHeight : 0;
+}
+
 export function HomeList({ categories, onTileTap }: HomeListProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const viewport = useViewport(scroller);
+  const overscan = useOverscan(viewport.height);
   const grid = gridGeometry(Platform.screen.logicalSize().width, UIUtil.calcOracleInRow());
   const rows = useMemo(() => homeRows(categories, grid), [categories, grid.columns, grid.cellWidth]);
   const layout = useMemo(() => layoutRows(rows.map((row) => row.height)), [rows]);
-  const { start, end } = visibleRows(layout, viewport.top, viewport.height, viewport.height);
+  const { start, end } = visibleRows(layout, viewport.top, viewport.height, overscan);
   const pinned = pinnedHeading(rows, layout, viewport.top);
   return (
     <div class="home-list-frame">
