@@ -7,6 +7,12 @@ import { SHEET_CACHE } from '../offline/sheet_cache';
 const TAKE_OVER_RETRY_MS = 500;
 const TAKE_OVER_LIMIT_MS = 30_000;
 
+/** Registering costs the page's thread a few milliseconds: it waits until the first screen and its pictures are in. */
+function pageLoaded(): Promise<void> {
+  if (document.readyState === 'complete') return Promise.resolve();
+  return new Promise((resolve) => addEventListener('load', () => resolve(), { once: true }));
+}
+
 function sheetStore(cache: Cache): SheetStore {
   const address = (path: string) => new URL(path, document.baseURI).href;
   return {
@@ -35,6 +41,7 @@ export class ServiceWorkerOffline implements OfflinePort {
     workers.addEventListener('controllerchange', () => {
       if (this.accepted) location.reload();
     });
+    await pageLoaded();
     const registration = await workers.register('./sw.js', { scope: './' });
     this.registration = registration;
     // A first install has no controller to replace: that worker simply takes over at the next start.
