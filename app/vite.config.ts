@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv } from 'vite';
 import { contentSecurityPolicy } from './build/csp_plugin.ts';
 import { offlineWorker } from './build/offline_worker.ts';
+import { launchPicture } from './build/launch_picture_plugin.ts';
 
 const apiTarget = process.env.OSTREL_API_TARGET ?? 'http://127.0.0.1:8787';
 
@@ -8,6 +9,7 @@ export default defineConfig(({ mode }) => ({
   base: './',
   oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },
   plugins: [
+    launchPicture(),
     contentSecurityPolicy(),
     offlineWorker({ ...loadEnv(mode, import.meta.dirname), ...process.env }),
   ],

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { buildContentSecurityPolicy } from './csp_plugin';
+import { createHash } from 'node:crypto';
+import { buildContentSecurityPolicy, inlineScriptHashes } from './csp_plugin';
 
 describe('content security policy', () => {
   it('allows connections to the api origin and frames of the pages, nothing inline', () => {
@@ -16,5 +17,15 @@ describe('content security policy', () => {
   it('keeps to the own origin when the settings are relative', () => {
     const policy = buildContentSecurityPolicy({ VITE_API_BASE_URL: '/api/' });
     expect(policy).toContain("connect-src 'self';");
+  });
+
+  it("lets exactly the page's own inline scripts run, by their hashes", () => {
+    const code = 'document.title = "x";';
+    const html = `<head><script type="module" src="./main.js"></script></head><body><script>${code}</script></body>`;
+    const hash = `'sha256-${createHash('sha256').update(code).digest('base64')}'`;
+    expect(inlineScriptHashes(html)).toEqual([hash]);
+    expect(buildContentSecurityPolicy({}, inlineScriptHashes(html))).toContain(
+      `script-src 'self' 'wasm-unsafe-eval' ${hash};`,
+    );
   });
 });

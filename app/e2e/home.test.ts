@@ -40,6 +40,68 @@ test('the home tab shows the indicator, then every category of the library in fi
   await expect(page.getByText('Tap a ? and trace it to unlock the character.')).toBeVisible();
 });
 
+/**
+ * From the page's first script on: what the launch picture held when it appeared, and for each frame after it
+ * whether it or the app was drawn and how many tile pictures were in.
+ */
+const watchLaunch = `
+  window.launch = { shown: undefined, frames: [] };
+  new MutationObserver((records, observer) => {
+    const picture = document.querySelector('.launch-picture');
+    if (!picture) return;
+    const sun = picture.querySelector('button[aria-label="日 rì"] img');
+    window.launch.shown = { inert: picture.inert, hidden: picture.getAttribute('aria-hidden'), sun: sun?.getAttribute('src') };
+    observer.disconnect();
+  }).observe(document, { childList: true, subtree: true });
+  const frame = () => {
+    const drawn = document.querySelector('.launch-picture') ? 'picture' : 'app';
+    if (window.launch.shown) window.launch.frames.push({ drawn, tiles: document.querySelectorAll('img.sprite-text').length });
+    if (window.launch.frames.length < 30) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+`;
+
+interface LaunchRecord {
+  shown?: { inert: boolean; hidden: string | null; sun?: string };
+  frames: { drawn: 'picture' | 'app'; tiles: number }[];
+}
+
+test('a later start shows the home screen as last drawn before the code has loaded; the app takes its place with no empty frame', async ({
+  page,
+  harnessUrl,
+}) => {
+  const user = await openHome(page, harnessUrl);
+  await page.evaluate(() => window.appHarness.trace('日'));
+  await expect(user.tile('日')).toHaveAccessibleName('日 rì');
+  const kept = () => page.evaluate(() => localStorage.getItem('ostrel.launchPicture') !== null);
+  await expect.poll(kept).toBe(true);
+  await page.addInitScript({ content: watchLaunch });
+  const launch = async () => {
+    await expect
+      .poll(() =>
+        page.evaluate(() => (window as unknown as { launch: LaunchRecord }).launch.frames.at(-1)?.drawn),
+      )
+      .toBe('app');
+    return page.evaluate(() => (window as unknown as { launch: LaunchRecord }).launch);
+  };
+
+  await page.reload();
+  await user.waitForHome();
+  const { shown, frames } = await launch();
+  expect(shown).toEqual({ inert: true, hidden: 'true', sun: 'assets/thumbs/日.png' });
+  expect(frames.every((frame) => frame.tiles > 0)).toBe(true);
+  await expect(page.locator('.launch-picture')).toHaveCount(0);
+  await expect(user.tile('日')).toBeVisible();
+
+  // Another theme than the picture's: the start goes without it.
+  await page.evaluate(() => localStorage.setItem('ostrel.themeMode', '2'));
+  await page.reload();
+  await user.waitForHome();
+  expect(
+    await page.evaluate(() => (window as unknown as { launch: LaunchRecord }).launch.shown),
+  ).toBeUndefined();
+});
+
 test('a traced tile is read with its pinyin; its heading counts it and the hint line goes', async ({
   page,
   harnessUrl,

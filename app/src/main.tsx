@@ -16,6 +16,7 @@ import { LoadingDialog } from './widget/loading_dialog';
 import { NoticeUtil } from './widget/notice_util';
 import { startOffline } from './utils/offline_setup';
 import { markStart } from './utils/start_marks';
+import { removeLaunchPicture } from './platform/web/launch_picture_web';
 
 async function main(): Promise<void> {
   await AppCatchError.run(async () => {
@@ -37,11 +38,13 @@ async function main(): Promise<void> {
       showToast: (text) => NoticeUtil.showToast(text),
     });
     markStart('first-render');
+    const appRoot = document.getElementById('app')!;
+    removeLaunchPicture(appRoot);
     render(
       <ViewGuard>
         <AppRoot />
       </ViewGuard>,
-      document.getElementById('app')!,
+      appRoot,
     );
     startOffline();
   });

@@ -2,8 +2,10 @@
 // the small first-cell thumbnails, against the naive form where each tile decodes its character's full sprite
 // sheet (the thumbnail requests are answered with the sheets, cropped to the first cell by CSS), same run.
 // Time: navigation start to the first frame where every tile on the first screen shows its picture. Our start
-// draws the grid from the home data stored when it was last shown; the naive start is the first screen as it
-// was built before that: full sheets, and the grid waiting for the database (the stored data removed).
+// shows the launch picture (the home screen as drawn after the last database answer) before the app's code has
+// loaded, then draws the grid from the home data stored when it was last shown; the naive start is the first
+// screen as it was built before those: full sheets, and the grid waiting for the database (both stored forms
+// removed).
 // `home-grid-time-pictures` keeps the stored data for both forms, so that only the pictures differ.
 // The offline worker stays off: requests it answers never reach the page's routes, so the naive form would get
 // the thumbnails after all.
@@ -17,7 +19,7 @@ import { appRoot, phone } from '../lib/phone.ts';
 import { median, report } from '../lib/report.ts';
 
 type Form = 'ours' | 'naive' | 'naive-pictures';
-const SNAPSHOT_KEY = 'ostrel.homeSnapshot';
+const STORED_SCREEN_KEYS = ['ostrel.homeSnapshot', 'ostrel.launchPicture'];
 const RUNS = 3;
 
 // Page-side code goes in as text: the TypeScript runner would wrap inner functions in helpers the page lacks.
@@ -25,7 +27,7 @@ const RUNS = 3;
 /** Records, from the first frame on, when every picture on the first screen has arrived. */
 const watchFirstPictures = `
   const done = () => {
-    const list = document.querySelector('[data-testid="home-list"]');
+    const list = document.querySelector('[data-testid="home-list"], .launch-picture .home-list');
     const pictures = [...document.querySelectorAll('img.sprite-text')];
     if (!list || pictures.length === 0) return false;
     const bottom = list.getBoundingClientRect().bottom;
@@ -75,8 +77,13 @@ async function tracedApp(browser: Browser, url: string, form: Form): Promise<Pag
   await page.evaluate(() => window.appHarness.traceAll());
   await page.reload();
   await page.waitForFunction(() => performance.getEntriesByName('ostrel:home-from-database').length > 0);
+  await page.waitForFunction(() => localStorage.getItem('ostrel.launchPicture') !== null);
   await page.addInitScript({ content: watchFirstPictures });
-  if (form === 'naive') await page.addInitScript((key) => localStorage.removeItem(key), SNAPSHOT_KEY);
+  if (form === 'naive')
+    await page.addInitScript(
+      (keys) => keys.forEach((key) => localStorage.removeItem(key)),
+      STORED_SCREEN_KEYS,
+    );
   await page.reload();
   return page;
 }

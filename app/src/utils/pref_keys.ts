@@ -20,6 +20,8 @@ export const PREF_CATALOGUE = {
   helpMark: PrefType.bool,
   // What the home grid last showed, drawn at the next start while the database opens.
   homeSnapshot: PrefType.string,
+  // The home screen as drawn after the database's last answer, shown at the next start before the code loads.
+  launchPicture: PrefType.string,
 } as const satisfies Record<string, PrefTypeTag<unknown>>;
 
 export type PrefKey = keyof typeof PREF_CATALOGUE;

@@ -4,6 +4,9 @@ import { OstrelManager } from '../../utils/ostrel_manager';
 import { HomeLogic } from './home_logic';
 import { startWithLibrary } from './home_test_start';
 import { PrefType, PrefUtil } from '../../utils/pref_util';
+import { encodeLaunchPicture, type LaunchPicture } from '../../launch/launch_picture';
+import { closeAllRoutes, mountTestNavigator } from '../../router/instant_history';
+import { LoadingDialog } from '../../widget/loading_dialog';
 
 async function started(): Promise<HomeLogic> {
   const logic = new HomeLogic();
@@ -105,6 +108,34 @@ describe('home tab', () => {
     expect(moon()?.isUnlock).toBe(true);
     openLibrary();
     await vi.waitFor(() => expect(moon()?.isUnlock).toBe(false));
+    logic.onClose();
+  });
+
+  it('keeps the launch picture only while home is all there is, and drops it with each new answer', async () => {
+    const picture: LaunchPicture = {
+      context: { ...({} as LaunchPicture['context']), width: 390 },
+      rootStyles: [],
+      rootAttributes: [],
+      screen: ['div', [], [], []],
+    };
+    const kept = () => PrefUtil.getValue(PrefType.string, 'launchPicture');
+    mountTestNavigator();
+    const logic = await started();
+    logic.keepLaunchPicture(picture);
+    expect(kept()).toBe(encodeLaunchPicture(picture));
+    await logic.loadData();
+    expect(kept()).toBeUndefined();
+    logic.keepLaunchPicture(picture);
+    logic.onPause();
+    logic.keepLaunchPicture(picture);
+    expect(kept()).toBeUndefined();
+    logic.onResume();
+    LoadingDialog.show();
+    logic.keepLaunchPicture(picture);
+    expect(kept()).toBeUndefined();
+    closeAllRoutes();
+    logic.keepLaunchPicture(undefined);
+    expect(kept()).toBeUndefined();
     logic.onClose();
   });
 });

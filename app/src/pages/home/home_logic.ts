@@ -14,6 +14,7 @@ import { appLocale } from '../../language/translate';
 import { PrefType, PrefUtil } from '../../utils/pref_util';
 import { markStart } from '../../utils/start_marks';
 import { decodeHomeSnapshot, encodeHomeSnapshot } from './home_snapshot';
+import { encodeLaunchPicture, type LaunchPicture } from '../../launch/launch_picture';
 
 const LIBRARY_FAILED = 'Could not load the character library.';
 const OPEN_IN_OTHER_TAB = 'The app is already open in another tab. Close it there and reload this page.';
@@ -23,6 +24,7 @@ const localeCode = () => `${appLocale.value.languageCode}-${appLocale.value.coun
 export class HomeLogic extends MainLifecycleMixin implements RefreshableTab<OracleItem> {
   readonly state = new HomeState();
   private libraryReady = false;
+  private paused = false;
   private readonly refresh = new PausedRefresh(() => this.loadData());
 
   override onInit(): void {
@@ -60,9 +62,12 @@ export class HomeLogic extends MainLifecycleMixin implements RefreshableTab<Orac
     const categories = await OstrelManager._getInstance().loadHomeData();
     this.state.categories.value = categories;
     this.state.loaded.value = true;
+    this.state.answers.value++;
     this.refresh.reloaded();
     markStart('home-from-database');
     void PrefUtil.setValue(PrefType.string, 'homeSnapshot', encodeHomeSnapshot(categories, localeCode()));
+    // The picture of the earlier answer goes at once: a start before the new one is taken must not show it.
+    void PrefUtil.removeValue('launchPicture');
   }
 
   refreshData(): void {
@@ -73,11 +78,21 @@ export class HomeLogic extends MainLifecycleMixin implements RefreshableTab<Orac
     return this.state.categories.value.flatMap((category) => category.items);
   }
 
+  /** Kept only while the home tab is all there is on the screen; anything else drops the older picture. */
+  keepLaunchPicture(picture: LaunchPicture | undefined): void {
+    const onlyHome = !this.paused && AppNavigator.routes.value.length === 1;
+    if (picture && onlyHome)
+      void PrefUtil.setValue(PrefType.string, 'launchPicture', encodeLaunchPicture(picture));
+    else void PrefUtil.removeValue('launchPicture');
+  }
+
   onPause(): void {
+    this.paused = true;
     this.refresh.pause();
   }
 
   onResume(): void {
+    this.paused = false;
     this.refresh.resume();
   }
 

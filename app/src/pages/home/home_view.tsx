@@ -1,4 +1,5 @@
-import { useState } from 'preact/hooks';
+import { useEffect, useState } from 'preact/hooks';
+import { launchPictureOfHome } from './home_launch_picture';
 import { appLocale, tr } from '../../language/translate';
 import { Registry } from '../../utils/registry';
 import { KeepAliveWrapper } from '../../utils/keep_alive_wrapper';
@@ -11,8 +12,25 @@ import { HomeList } from './home_list';
 import { HomeLogic } from './home_logic';
 import { homeTitleSize, nothingTraced } from './home_rows';
 
+/** After each database answer has been drawn, the screen is offered as the next start's launch picture. */
+function useLaunchPicture(logic: HomeLogic): void {
+  const answers = logic.state.answers.value;
+  useEffect(() => {
+    if (answers === 0) return;
+    let timer = 0;
+    const frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => logic.keepLaunchPicture(launchPictureOfHome()));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [answers]);
+}
+
 function HomeBody({ logic }: { logic: HomeLogic }) {
   const { loaded, categories, failure } = logic.state;
+  useLaunchPicture(logic);
   if (failure.value) {
     return (
       <div class="home-failed" role="alert">
