@@ -88,7 +88,12 @@ test('a later start shows the home screen as last drawn before the code has load
   await page.reload();
   await user.waitForHome();
   const { shown, frames } = await launch();
-  expect(shown).toEqual({ inert: true, hidden: 'true', sun: 'assets/thumbs/日.png' });
+  // The tile pictures travel inside the picture: the start waits for no request before showing them.
+  expect(shown).toEqual({
+    inert: true,
+    hidden: 'true',
+    sun: expect.stringMatching(/^data:image\/png;base64,/),
+  });
   expect(frames.every((frame) => frame.tiles > 0)).toBe(true);
   await expect(page.locator('.launch-picture')).toHaveCount(0);
   await expect(user.tile('日')).toBeVisible();

@@ -5,7 +5,10 @@ import {
   isAllowedAttribute,
   isAllowedStyle,
   isAllowedTag,
+  pictureSources,
+  withPictureSources,
   type LaunchContext,
+  type LaunchNode,
   type LaunchPicture,
 } from './launch_picture';
 
@@ -52,6 +55,23 @@ describe('launch picture', () => {
       expect(decodeLaunchPicture(text, context)).toBeUndefined();
   });
 
+  it('swaps picture addresses wherever they are in the tree, each address listed once', () => {
+    const tile = (src: string): LaunchNode => ['button', [], [], [['img', [['src', src]], [], []]]];
+    const screen: LaunchNode = [
+      'div',
+      [],
+      [],
+      [tile('assets/thumbs/日.png'), 'text', tile('assets/thumbs/月.png'), tile('assets/thumbs/日.png')],
+    ];
+    expect(pictureSources(screen)).toEqual(['assets/thumbs/日.png', 'assets/thumbs/月.png']);
+    const swapped = withPictureSources(
+      screen,
+      new Map([['assets/thumbs/日.png', 'data:image/png;base64,AA==']]),
+    );
+    expect(pictureSources(swapped)).toEqual(['data:image/png;base64,AA==', 'assets/thumbs/月.png']);
+    expect(swapped[3][1]).toBe('text');
+  });
+
   it('lets through only what the home screen is made of, pictures from the own folder', () => {
     expect(['div', 'button', 'img', 'svg', 'path'].every(isAllowedTag)).toBe(true);
     expect(['script', 'iframe', 'a', 'form', 'style', 'link', 'object'].some(isAllowedTag)).toBe(false);
@@ -61,6 +81,9 @@ describe('launch picture', () => {
       ['src', 'assets/thumbs/日.png', true],
       ['src', 'https://elsewhere.example/x.png', false],
       ['src', 'javascript:alert(1)', false],
+      ['src', 'data:image/png;base64,iVBORw0KGgo=', true],
+      ['src', 'data:image/svg+xml;base64,PHN2Zz4=', false],
+      ['src', 'data:image/png;base64,iVBOR"><script>', false],
       ['src', 'assets/../../x.png', false],
       ['onclick', 'alert(1)', false],
       ['href', 'https://elsewhere.example', false],

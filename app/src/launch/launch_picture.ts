@@ -46,7 +46,6 @@ const ATTRIBUTES = new Set([
   'width',
   'height',
   'alt',
-  'decoding',
   'draggable',
   'type',
   'viewBox',
@@ -60,8 +59,9 @@ const ATTRIBUTES = new Set([
   'data-theme',
   'data-nav-icons',
 ]);
-/** Pictures come from the app's own folder only. */
+/** Pictures come from the app's own folder, or are PNG bytes carried in the picture itself. */
 const OWN_ASSET = /^assets\/(?!.*\.\.)[^:\\]*$/;
+const PNG_DATA = /^data:image\/png;base64,[A-Za-z0-9+/]+=*$/;
 const OWN_ASSET_URL = /url\(\s*"?(.*?)"?\s*\)/g;
 const STYLE_NAME = /^(--[\w-]+|[a-z-]+)$/;
 
@@ -74,7 +74,7 @@ export function isAllowedTag(tag: string): boolean {
 }
 
 export function isAllowedAttribute(name: string, value: string): boolean {
-  if (name === 'src') return OWN_ASSET.test(value);
+  if (name === 'src') return OWN_ASSET.test(value) || PNG_DATA.test(value);
   return ATTRIBUTES.has(name) || name.startsWith('aria-');
 }
 
@@ -110,6 +110,27 @@ function isContext(value: unknown): value is LaunchContext {
     typeof context.systemDark === 'boolean' &&
     ['themeChoice', 'languageChoice'].every((key) => context[key] === null || isString(context[key]))
   );
+}
+
+/** The addresses of the pictures a screen shows, each once. */
+export function pictureSources([, attributes, , children]: LaunchNode): string[] {
+  const own = attributes.filter(([name]) => name === 'src').map(([, value]) => value);
+  const inner = children.flatMap((child) => (typeof child === 'string' ? [] : pictureSources(child)));
+  return [...new Set([...own, ...inner])];
+}
+
+/** The same screen with each picture address found in `sources` replaced by what it maps to. */
+export function withPictureSources(node: LaunchNode, sources: ReadonlyMap<string, string>): LaunchNode {
+  const [tag, attributes, styles, children] = node;
+  return [
+    tag,
+    attributes.map(([name, value]): [string, string] => [
+      name,
+      name === 'src' ? (sources.get(value) ?? value) : value,
+    ]),
+    styles,
+    children.map((child) => (typeof child === 'string' ? child : withPictureSources(child, sources))),
+  ];
 }
 
 export function encodeLaunchPicture(picture: LaunchPicture): string {

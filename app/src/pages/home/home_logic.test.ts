@@ -111,7 +111,7 @@ describe('home tab', () => {
     logic.onClose();
   });
 
-  it('keeps the launch picture only while home is all there is, and drops it with each new answer', async () => {
+  it('keeps the launch picture of the latest answer only, and only while home is all there is', async () => {
     const picture: LaunchPicture = {
       context: { ...({} as LaunchPicture['context']), width: 390 },
       rootStyles: [],
@@ -121,20 +121,25 @@ describe('home tab', () => {
     const kept = () => PrefUtil.getValue(PrefType.string, 'launchPicture');
     mountTestNavigator();
     const logic = await started();
-    logic.keepLaunchPicture(picture);
+    const answer = () => logic.state.answers.value;
+    logic.keepLaunchPicture(picture, answer());
     expect(kept()).toBe(encodeLaunchPicture(picture));
+    const earlier = answer();
     await logic.loadData();
-    expect(kept()).toBeUndefined();
-    logic.keepLaunchPicture(picture);
+    expect(kept(), 'a new answer drops the picture of the one before').toBeUndefined();
+    logic.keepLaunchPicture(picture, earlier);
+    expect(kept(), 'taken before the new answer arrived').toBeUndefined();
     logic.onPause();
-    logic.keepLaunchPicture(picture);
+    logic.keepLaunchPicture(picture, answer());
     expect(kept()).toBeUndefined();
     logic.onResume();
     LoadingDialog.show();
-    logic.keepLaunchPicture(picture);
+    logic.keepLaunchPicture(picture, answer());
     expect(kept()).toBeUndefined();
     closeAllRoutes();
-    logic.keepLaunchPicture(undefined);
+    logic.keepLaunchPicture(picture, answer());
+    expect(kept()).toBe(encodeLaunchPicture(picture));
+    logic.keepLaunchPicture(undefined, answer());
     expect(kept()).toBeUndefined();
     logic.onClose();
   });

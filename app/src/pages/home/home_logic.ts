@@ -78,12 +78,19 @@ export class HomeLogic extends MainLifecycleMixin implements RefreshableTab<Orac
     return this.state.categories.value.flatMap((category) => category.items);
   }
 
-  /** Kept only while the home tab is all there is on the screen; anything else drops the older picture. */
-  keepLaunchPicture(picture: LaunchPicture | undefined): void {
+  /**
+   * Kept only while the home tab is all there is on the screen, and only the picture of the latest answer;
+   * anything else drops the older picture.
+   */
+  keepLaunchPicture(picture: LaunchPicture | undefined, answer: number): void {
     const onlyHome = !this.paused && AppNavigator.routes.value.length === 1;
-    if (picture && onlyHome)
-      void PrefUtil.setValue(PrefType.string, 'launchPicture', encodeLaunchPicture(picture));
-    else void PrefUtil.removeValue('launchPicture');
+    if (answer !== this.state.answers.value) return;
+    const stored =
+      picture && onlyHome
+        ? PrefUtil.setValue(PrefType.string, 'launchPicture', encodeLaunchPicture(picture))
+        : PrefUtil.removeValue('launchPicture');
+    // A store too full for the picture only means the next start goes without it.
+    stored.catch((error: unknown) => Log.e(`launch picture not kept: ${String(error)}`));
   }
 
   onPause(): void {

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'preact/hooks';
 import { launchPictureOfHome } from './home_launch_picture';
+import { Log } from '../../utils/log';
 import { appLocale, tr } from '../../language/translate';
 import { Registry } from '../../utils/registry';
 import { KeepAliveWrapper } from '../../utils/keep_alive_wrapper';
@@ -19,7 +20,15 @@ function useLaunchPicture(logic: HomeLogic): void {
     if (answers === 0) return;
     let timer = 0;
     const frame = requestAnimationFrame(() => {
-      timer = window.setTimeout(() => logic.keepLaunchPicture(launchPictureOfHome()));
+      timer = window.setTimeout(() => {
+        launchPictureOfHome().then(
+          (picture) => logic.keepLaunchPicture(picture, answers),
+          (error: unknown) => {
+            Log.e(`launch picture not kept: ${String(error)}`);
+            logic.keepLaunchPicture(undefined, answers);
+          },
+        );
+      });
     });
     return () => {
       cancelAnimationFrame(frame);

@@ -1,3 +1,4 @@
+import { toBase64 } from './base64';
 import { decodeStoredText, PLAIN_KEY_PREFIX } from './key_value_web';
 import {
   decodeLaunchPicture,
@@ -10,6 +11,8 @@ import {
   type LaunchNode,
   type LaunchPicture,
   LAUNCH_PICTURE_PREF,
+  pictureSources,
+  withPictureSources,
 } from '../../launch/launch_picture';
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
@@ -73,18 +76,33 @@ function captureElement(element: Element): LaunchNode | undefined {
   return [tag, attributesOf(element, element.getAttributeNames()), stylesOf(element), children];
 }
 
-/** The screen inside `appRoot` as it is drawn now; nothing when part of it is not an element the picture keeps. */
-export function captureLaunchPicture(appRoot: HTMLElement): LaunchPicture | undefined {
+/** A picture the page has shown, from the browser's cache, as PNG bytes in a data address. */
+async function pngDataOf(source: string): Promise<string> {
+  const response = await fetch(new URL(source, document.baseURI), { cache: 'force-cache' });
+  if (!response.ok) throw new Error(`${source}: ${response.status}`);
+  return `data:image/png;base64,${toBase64(new Uint8Array(await response.arrayBuffer()))}`;
+}
+
+/** Each tile picture goes into the launch picture itself: its start then waits for no request. */
+async function withPicturesInside(screen: LaunchNode): Promise<LaunchNode> {
+  const sources = pictureSources(screen);
+  const inside = await Promise.all(sources.map(pngDataOf));
+  return withPictureSources(screen, new Map(sources.map((source, i) => [source, inside[i]!])));
+}
+
+/**
+ * The screen inside `appRoot` as it is drawn now, taken at once, its pictures filled in after; nothing when part
+ * of it is not an element the picture keeps.
+ */
+export async function captureLaunchPicture(appRoot: HTMLElement): Promise<LaunchPicture | undefined> {
   const screen = appRoot.firstElementChild;
   const node = screen && captureElement(screen);
   if (!node) return undefined;
   const root = document.documentElement;
-  return {
-    context: currentLaunchContext(),
-    rootStyles: stylesOf(root),
-    rootAttributes: attributesOf(root, ROOT_ATTRIBUTES),
-    screen: node,
-  };
+  const context = currentLaunchContext();
+  const rootStyles = stylesOf(root);
+  const rootAttributes = attributesOf(root, ROOT_ATTRIBUTES);
+  return { context, rootStyles, rootAttributes, screen: await withPicturesInside(node) };
 }
 
 function buildElement([tag, attributes, styles, children]: LaunchNode, inSvg: boolean): Element | undefined {

@@ -1,18 +1,9 @@
 import type { SecureStorePort } from '../ports';
+import { fromBase64, toBase64 } from './base64';
 import { idbGet, idbGetOrAdd } from './idb';
 
 const KEY_NAME = 'aes-gcm-key';
 const CIPHER_PREFIX = 'ostrel-secure:';
-
-function toBase64(bytes: Uint8Array): string {
-  let text = '';
-  for (const byte of bytes) text += String.fromCharCode(byte);
-  return btoa(text);
-}
-
-function fromBase64(text: string): Uint8Array<ArrayBuffer> {
-  return Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
-}
 
 /** Decryption refused (wrong key, altered bytes) or text that is not base64. */
 function isUnreadable(error: unknown): boolean {
