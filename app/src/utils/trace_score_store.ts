@@ -2,10 +2,10 @@ import { signal } from '@preact/signals';
 import { background } from '../platform/background/background';
 import { Platform } from '../platform/platform';
 import { getOracleFontPath } from './oracle_font_path';
+import { FormScorer } from './trace_score/form_scorer';
 import { regionIds } from './trace_score/regions';
 import { scorePathOf } from './trace_score/score_path';
 import type { TraceMarks, TraceScore } from './trace_score/trace_score';
-import { scoreTracingTask } from './trace_score/trace_score_task';
 
 const isShare = (value: unknown) => typeof value === 'number' && value >= 0 && value <= 2;
 const isRegion = (value: unknown) => value === null || regionIds.includes(value as never);
@@ -42,12 +42,10 @@ const pending = new Map<string, Promise<TraceScore>>();
 /** One grading at a time: a history of older tracings graded on opening must not start a worker per tile. */
 let queue: Promise<unknown> = Promise.resolve();
 
-/** Copies: the worker takes the buffers it is given. */
+const scorer = new FormScorer(background, (oracle) => Platform.assets.loadBytes(getOracleFontPath(oracle)));
+
 function runScoring(oracle: string, tracingPng: Uint8Array, withMarks: boolean) {
-  const run = async () => {
-    const sheetPng = (await Platform.assets.loadBytes(getOracleFontPath(oracle))).slice();
-    return background().run(scoreTracingTask, { sheetPng, tracingPng: tracingPng.slice(), withMarks });
-  };
+  const run = () => scorer.score(oracle, tracingPng, withMarks);
   const result = queue.then(run, run);
   queue = result.catch(() => undefined);
   return result;

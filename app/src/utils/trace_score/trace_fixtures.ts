@@ -91,6 +91,11 @@ export function formStrokes(drawing: AlphaImage, side = TRACING_SIDE): Strokes {
   );
 }
 
+/** The strokes moved by (dx, dy) tracing pixels. */
+export function movedStrokes(strokes: Strokes, dx: number, dy = 0): Strokes {
+  return strokes.map((stroke) => stroke.map(([x, y]): Point => [x + dx, y + dy]));
+}
+
 /** A point list as a finger's touch samples would give it: a point every `spacing` pixels along each stroke. */
 export function fingerSamples(strokes: Strokes, spacing = 4): Strokes {
   return strokes.map((stroke) => {

@@ -1,10 +1,12 @@
 import type { BackgroundTask } from '../../platform/background/background_port';
-import { alphaFromPng, oracleCell } from './alpha_image';
+import { type AlphaImage, alphaFromPng, oracleCell } from './alpha_image';
 import { type TraceMarks, type TraceScore, scoreTracingWithMarks } from './trace_score';
 
+/** What the tracing is graded against: the character's sprite sheet (its cell 0 is the form), or that form. */
+export type ScoreGuide = { sheetPng: Uint8Array } | { form: AlphaImage };
+
 export interface ScoreMessage {
-  /** The character's sprite sheet; its cell 0 is the form. */
-  sheetPng: Uint8Array;
+  guide: ScoreGuide;
   tracingPng: Uint8Array;
   withMarks: boolean;
 }
@@ -12,17 +14,24 @@ export interface ScoreMessage {
 export interface ScoreReply {
   score: TraceScore;
   marks?: TraceMarks;
+  /** The form, when it was decoded from the sheet for this grading, so the sender can keep it. */
+  form?: AlphaImage;
 }
 
 export const scoreTracingTask: BackgroundTask<ScoreMessage, ScoreReply> = {
   worker: 'score',
   name: 'scoreTracing',
-  run({ sheetPng, tracingPng, withMarks }) {
-    const form = alphaFromPng(sheetPng, oracleCell);
+  run({ guide, tracingPng, withMarks }) {
+    const fromSheet = 'sheetPng' in guide;
+    const form = fromSheet ? alphaFromPng(guide.sheetPng, oracleCell) : guide.form;
     const { score, marks } = scoreTracingWithMarks([form], alphaFromPng(tracingPng));
-    return withMarks ? { score, marks } : { score };
+    return { score, ...(withMarks && { marks }), ...(fromSheet && { form }) };
   },
-  transferIn: (message) => [message.sheetPng.buffer as ArrayBuffer, message.tracingPng.buffer as ArrayBuffer],
-  transferOut: (reply) =>
-    reply.marks ? [reply.marks.form.buffer as ArrayBuffer, reply.marks.ink.buffer as ArrayBuffer] : [],
+  // A form sent in is copied, not transferred: the sender keeps it for the character's next grading.
+  transferIn: ({ guide, tracingPng }) =>
+    [tracingPng, ...('sheetPng' in guide ? [guide.sheetPng] : [])].map(
+      (bytes) => bytes.buffer as ArrayBuffer,
+    ),
+  transferOut: ({ marks, form }) =>
+    [marks?.form, marks?.ink, form?.alpha].flatMap((bytes) => (bytes ? [bytes.buffer as ArrayBuffer] : [])),
 };

@@ -1,6 +1,29 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { testAdapters, type TestPlatform } from '../../platform/test_adapters';
-import { brushTracingPng, drawingOf, formStrokes } from '../../utils/trace_score/trace_fixtures';
+import { alphaFromPng } from '../../utils/trace_score/alpha_image';
+import {
+  TRACING_SIDE,
+  brushTracingPng,
+  drawingOf,
+  formStrokes,
+  movedStrokes,
+} from '../../utils/trace_score/trace_fixtures';
+import { scoreTracing } from '../../utils/trace_score/trace_score';
+
+/** The widths of the pictures fast-png decoded: a sprite sheet is far wider than a tracing. */
+const decodedWidths = vi.hoisted(() => [] as number[]);
+vi.mock('fast-png', async (importOriginal) => {
+  const real = await importOriginal<typeof import('fast-png')>();
+  return {
+    ...real,
+    decode: (...args: Parameters<typeof real.decode>) => {
+      const png = real.decode(...args);
+      decodedWidths.push(png.width);
+      return png;
+    },
+  };
+});
+const sheetDecodes = () => decodedWidths.filter((width) => width > TRACING_SIDE).length;
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
 
@@ -74,6 +97,26 @@ describe('saving a tracing', () => {
     expect(await app.TraceScores.load('日', path)).toMatchObject({ passed: true, level: 3 });
     const stored = new TextDecoder().decode(await app.platform.files.readFile(scorePath));
     expect(JSON.parse(stored)).toMatchObject({ passed: true, level: 3 });
+  });
+
+  it('decodes the sheet once for a history of older tracings, the overlay and a new save of the character', async () => {
+    const form = drawingOf('日');
+    const pngs = await Promise.all(
+      [0, 8, -12, 20].map((dx) => brushTracingPng(movedStrokes(formStrokes(form), dx))),
+    );
+    const expected = pngs.map((png) => scoreTracing([form], alphaFromPng(png)));
+    const { FileUtil } = await import('../../utils/file_util');
+    const paths = pngs
+      .slice(0, 3)
+      .map((_, i) => `${FileUtil.getDrawingDir()}/ri_3edddd85_2026010${i}_000000000.png`);
+    for (const [i, path] of paths.entries()) await app.platform.files.writeFile(path, pngs[i]!);
+    decodedWidths.length = 0;
+    for (const [i, path] of paths.entries())
+      expect(await app.TraceScores.load('日', path)).toEqual(expected[i]);
+    await app.TraceScores.marks('日', paths[0]!);
+    const saved = (await app.saveTracing('日', async () => pngs[3]!))!;
+    await vi.waitFor(() => expect(app.TraceScores.known.value.get(saved)).toEqual(expected[3]));
+    expect(sheetDecodes()).toBe(1);
   });
 
   it.each<[string, string, (platform: TestPlatform) => () => Promise<Uint8Array>]>([
