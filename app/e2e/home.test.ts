@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import type { Page } from '@playwright/test';
 import { appUser, openHome } from './support/app_gestures';
 import { expect, test } from './support/harness_test';
 
@@ -61,6 +62,13 @@ const watchLaunch = `
   requestAnimationFrame(frame);
 `;
 
+/** The picture kept for the next start shows 日 traced. */
+const keptWithSun = (page: Page) =>
+  page.evaluate(() => (localStorage.getItem('ostrel.launchPicture') ?? '').includes('日 rì'));
+
+const shownNow = (page: Page) =>
+  page.evaluate(() => (window as unknown as { launch: LaunchRecord }).launch.shown);
+
 interface LaunchRecord {
   shown?: { inert: boolean; hidden: string | null; sun?: string };
   frames: { drawn: 'picture' | 'app'; tiles: number }[];
@@ -73,8 +81,7 @@ test('a later start shows the home screen as last drawn before the code has load
   const user = await openHome(page, harnessUrl);
   await page.evaluate(() => window.appHarness.trace('日'));
   await expect(user.tile('日')).toHaveAccessibleName('日 rì');
-  const kept = () => page.evaluate(() => localStorage.getItem('ostrel.launchPicture') !== null);
-  await expect.poll(kept).toBe(true);
+  await expect.poll(() => keptWithSun(page)).toBe(true);
   await page.addInitScript({ content: watchLaunch });
   const launch = async () => {
     await expect
@@ -102,9 +109,26 @@ test('a later start shows the home screen as last drawn before the code has load
   await page.evaluate(() => localStorage.setItem('ostrel.themeMode', '2'));
   await page.reload();
   await user.waitForHome();
-  expect(
-    await page.evaluate(() => (window as unknown as { launch: LaunchRecord }).launch.shown),
-  ).toBeUndefined();
+  expect(await shownNow(page)).toBeUndefined();
+});
+
+test.describe('when the code cannot be loaded', () => {
+  test.use({ allowConsoleErrors: [/Failed to load resource/] });
+
+  test('the launch picture goes rather than stand as a screen that does not answer', async ({
+    page,
+    harnessUrl,
+  }) => {
+    const user = await openHome(page, harnessUrl);
+    await page.evaluate(() => window.appHarness.trace('日'));
+    await expect.poll(() => keptWithSun(page)).toBe(true);
+    await page.addInitScript({ content: watchLaunch });
+    await page.route('**/static/index-*.js', (route) => route.abort());
+    await page.reload();
+    await expect.poll(() => shownNow(page)).toBeTruthy();
+    await expect(page.locator('.launch-picture')).toHaveCount(0);
+    await expect(user.tile('日')).toHaveCount(0);
+  });
 });
 
 test('a traced tile is read with its pinyin; its heading counts it and the hint line goes', async ({

@@ -48,6 +48,8 @@ async function main(): Promise<void> {
     );
     startOffline();
   });
+  // A start that failed before its first render must not leave a still picture of a working screen behind.
+  removeLaunchPicture(document.getElementById('app')!);
 }
 
 void main();

@@ -135,6 +135,14 @@ function showLaunchPicture(appRoot: HTMLElement, picture: LaunchPicture): void {
   wrapper.setAttribute('aria-hidden', 'true');
   wrapper.append(screen);
   appRoot.append(wrapper);
+  // Code that cannot be loaded never renders: the picture would stand there as a screen that does not answer.
+  addEventListener(
+    'error',
+    (event) => {
+      if (event.target instanceof HTMLScriptElement) wrapper.remove();
+    },
+    true,
+  );
 }
 
 /** The app's first render takes the picture's place in the same task, so no frame goes blank between them. */
