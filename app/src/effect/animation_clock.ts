@@ -23,8 +23,12 @@ export function runAnimation(
   return () => cancelAnimationFrame(frame);
 }
 
-/** Runs `work` after the next frame has been drawn. */
+/** Runs `work` after the next frame has been drawn; the returned function cancels it until it has run. */
 export function afterNextFrame(work: () => void): () => void {
-  const frame = requestAnimationFrame(() => setTimeout(work, 0));
-  return () => cancelAnimationFrame(frame);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => (timer = setTimeout(work, 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
 }

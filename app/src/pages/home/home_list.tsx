@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { afterNextFrame } from '../../effect/animation_clock';
 import { Platform } from '../../platform/platform';
 import { UIUtil } from '../../utils/ui_util';
 import { VorlaItemWidget } from '../../widget/oracle_item';
@@ -115,14 +116,7 @@ function useViewport(scroller: { current: HTMLDivElement | null }) {
  */
 function useOverscan(viewportHeight: number): number {
   const [afterFirstFrame, setAfterFirstFrame] = useState(false);
-  useEffect(() => {
-    let timer = 0;
-    const frame = requestAnimationFrame(() => (timer = window.setTimeout(() => setAfterFirstFrame(true))));
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
+  useEffect(() => afterNextFrame(() => setAfterFirstFrame(true)), []);
   return afterFirstFrame ? viewportHeight : 0;
 }
 

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'preact/hooks';
 import { launchPictureOfHome } from './home_launch_picture';
 import { Log } from '../../utils/log';
+import { afterNextFrame } from '../../effect/animation_clock';
 import { appLocale, tr } from '../../language/translate';
 import { Registry } from '../../utils/registry';
 import { KeepAliveWrapper } from '../../utils/keep_alive_wrapper';
@@ -18,22 +19,15 @@ function useLaunchPicture(logic: HomeLogic): void {
   const answers = logic.state.answers.value;
   useEffect(() => {
     if (answers === 0) return;
-    let timer = 0;
-    const frame = requestAnimationFrame(() => {
-      timer = window.setTimeout(() => {
-        launchPictureOfHome().then(
-          (picture) => logic.keepLaunchPicture(picture, answers),
-          (error: unknown) => {
-            Log.e(`launch picture not kept: ${String(error)}`);
-            logic.keepLaunchPicture(undefined, answers);
-          },
-        );
-      });
+    return afterNextFrame(() => {
+      launchPictureOfHome().then(
+        (picture) => logic.keepLaunchPicture(picture, answers),
+        (error: unknown) => {
+          Log.e(`launch picture not kept: ${String(error)}`);
+          logic.keepLaunchPicture(undefined, answers);
+        },
+      );
     });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
   }, [answers]);
 }
 
