@@ -1,4 +1,4 @@
-import { appUser } from './support/app_gestures';
+import { openHome } from './support/app_gestures';
 import { signUpThroughApp } from './support/harness_accounts';
 import { expect, test } from './support/harness_test';
 
@@ -6,9 +6,7 @@ test('in the browser the login cookie stays with the browser: sign up, then the 
   page,
   harnessUrl,
 }) => {
-  const user = appUser(page);
-  await user.open(harnessUrl);
-  await user.waitForHome();
+  await openHome(page, harnessUrl);
   const name = `vorla///e2e${Date.now() % 1_000_000}`;
 
   const before = await page.evaluate(() => window.appHarness.request('GET', 'user', 'UserResponse'));

@@ -1,4 +1,4 @@
-import { appUser } from './support/app_gestures';
+import { openHome } from './support/app_gestures';
 import { expectNoAxeViolations } from './support/axe';
 import { expect, test } from './support/harness_test';
 
@@ -8,9 +8,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     harnessUrl,
   }) => {
     await page.emulateMedia({ colorScheme });
-    const user = appUser(page);
-    await user.open(harnessUrl);
-    await user.waitForHome();
+    await openHome(page, harnessUrl);
     await page.evaluate(() => window.appHarness.openAppBarPage());
     const bar = page.locator('[data-route="/app-bar"] .app-bar');
     const title = bar.getByRole('heading', { name: 'Title' });

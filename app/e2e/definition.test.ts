@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { appUser } from './support/app_gestures';
+import { openHome } from './support/app_gestures';
 import { expectNoAxeViolations } from './support/axe';
 import { finger, mouseDrag, restingPage, untilStill } from './support/finger';
 import { expect, test } from './support/harness_test';
@@ -13,9 +13,7 @@ async function openDefinition(
   name: string,
   tracings: number,
 ) {
-  const user = appUser(page);
-  await user.open(harnessUrl);
-  await user.waitForHome();
+  const user = await openHome(page, harnessUrl);
   await page.evaluate(([character, count]) => window.appHarness.traceWithFiles(character, count), [
     oracle,
     tracings,

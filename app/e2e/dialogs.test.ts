@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { appUser } from './support/app_gestures';
+import { openHome } from './support/app_gestures';
 import { expect, test } from './support/harness_test';
 
 async function textLooks(page: Page, selector: string) {
@@ -15,9 +15,7 @@ test('a tip shows its question plain and its two answers bold; a list of choices
   page,
   harnessUrl,
 }) => {
-  const user = appUser(page);
-  await user.open(harnessUrl);
-  await user.waitForHome();
+  await openHome(page, harnessUrl);
   for (const { open, texts } of [
     { open: 'showTip', texts: { '.alert-content': ['400 14px'], '.alert-action': ['700 16px', '700 16px'] } },
     { open: 'showList', texts: { '.alert-action': ['400 16px', '400 16px', '400 16px'] } },

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { removeTone } from '../src/utils/ostrel_db_tone';
-import { appUser } from './support/app_gestures';
+import { openHome } from './support/app_gestures';
 import { expectNoAxeViolations } from './support/axe';
 import { expect, test } from './support/harness_test';
 
@@ -25,9 +25,7 @@ function expectedNames(text: string): string[] {
 }
 
 async function openSearch(page: Page, harnessUrl: string, traced: string[]) {
-  const user = appUser(page);
-  await user.open(harnessUrl);
-  await user.waitForHome();
+  const user = await openHome(page, harnessUrl);
   await page.evaluate(async (characters) => {
     for (const oracle of characters) await window.appHarness.trace(oracle);
   }, traced);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { appUser } from './support/app_gestures';
+import { appUser, openHome } from './support/app_gestures';
 import { expectNoAxeViolations } from './support/axe';
 import { finger, restingPage } from './support/finger';
 import { expect, test } from './support/harness_test';
@@ -26,9 +26,7 @@ async function shareSheet(page: Page, takesFiles: boolean) {
 
 /** The definition page of 雲 with one real tracing, from its home tile. */
 async function openDefinition(page: Page, harnessUrl: string) {
-  const user = appUser(page);
-  await user.open(harnessUrl);
-  await user.waitForHome();
+  const user = await openHome(page, harnessUrl);
   await page.evaluate(() => window.appHarness.traceWithFiles('云', 1));
   await user.tile('雲').click();
   await expect(page.getByRole('button', { name: 'Tap to Share' })).toHaveCount(1);

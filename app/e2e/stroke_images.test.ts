@@ -1,7 +1,7 @@
 import { decode } from 'fast-png';
 import { join } from 'node:path';
 import type { Locator } from '@playwright/test';
-import { appUser } from './support/app_gestures';
+import { openHome } from './support/app_gestures';
 import { expect, test } from './support/harness_test';
 import { screenshotFolder } from './support/screenshot_folder';
 
@@ -29,9 +29,7 @@ test('the test page shows cells with a white halo and its shadow only where aske
   harnessUrl,
 }) => {
   await page.emulateMedia({ reducedMotion: 'reduce' });
-  const user = appUser(page);
-  await user.open(harnessUrl);
-  await user.waitForHome();
+  await openHome(page, harnessUrl);
   await page.evaluate(() => window.appHarness.openTestPage());
   await expect(page.locator('[data-dissolves-ended="2"]')).toBeVisible({ timeout: 15_000 });
   await expect(page.locator('[data-row] [aria-busy="true"]')).toHaveCount(0);
