@@ -13,6 +13,10 @@ export class PausedRefresh {
     else void this.reload();
   }
 
+  get paused(): boolean {
+    return this.isPaused;
+  }
+
   pause(): void {
     this.isPaused = true;
   }

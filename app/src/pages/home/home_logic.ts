@@ -24,7 +24,6 @@ const localeCode = () => `${appLocale.value.languageCode}-${appLocale.value.coun
 export class HomeLogic extends MainLifecycleMixin implements RefreshableTab<OracleItem> {
   readonly state = new HomeState();
   private libraryReady = false;
-  private paused = false;
   private readonly refresh = new PausedRefresh(() => this.loadData());
 
   override onInit(): void {
@@ -83,7 +82,7 @@ export class HomeLogic extends MainLifecycleMixin implements RefreshableTab<Orac
    * anything else drops the older picture.
    */
   keepLaunchPicture(picture: LaunchPicture | undefined, answer: number): void {
-    const onlyHome = !this.paused && AppNavigator.routes.value.length === 1;
+    const onlyHome = !this.refresh.paused && AppNavigator.routes.value.length === 1;
     if (answer !== this.state.answers.value) return;
     const stored =
       picture && onlyHome
@@ -94,12 +93,10 @@ export class HomeLogic extends MainLifecycleMixin implements RefreshableTab<Orac
   }
 
   onPause(): void {
-    this.paused = true;
     this.refresh.pause();
   }
 
   onResume(): void {
-    this.paused = false;
     this.refresh.resume();
   }
 
