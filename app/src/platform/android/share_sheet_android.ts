@@ -1,17 +1,11 @@
 import type { Directory, FilesystemPlugin } from '@capacitor/filesystem';
 import type { SharePlugin } from '@capacitor/share';
+import { toBase64 } from '../base64';
 import type { FileSystemPort, ShareAnchor, SharedFile, ShareSheetPort } from '../ports';
 
 /** The cache directory is the only one the app's file provider exposes. */
 const CACHE = 'CACHE' as Directory;
 const SHARED_FOLDER = 'shared';
-
-function base64(bytes: Uint8Array): string {
-  let text = '';
-  for (let i = 0; i < bytes.length; i += 0x8000)
-    text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(text);
-}
 
 /** Android answers a dismissed sheet with this rejection; dismissing counts as done. */
 function isDismissal(error: unknown): boolean {
@@ -33,7 +27,7 @@ export class AndroidShareSheet implements ShareSheetPort {
     const bytes = await this.files.readFile(file.path);
     const { uri } = await this.filesystem.writeFile({
       path: `${SHARED_FOLDER}/${file.name}`,
-      data: base64(bytes),
+      data: toBase64(bytes),
       directory: CACHE,
       recursive: true,
     });

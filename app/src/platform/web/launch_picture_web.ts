@@ -1,4 +1,4 @@
-import { toBase64 } from './base64';
+import { toBase64 } from '../base64';
 import { decodeStoredText, PLAIN_KEY_PREFIX } from './key_value_web';
 import {
   decodeLaunchPicture,

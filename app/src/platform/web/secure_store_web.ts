@@ -1,5 +1,5 @@
 import type { SecureStorePort } from '../ports';
-import { fromBase64, toBase64 } from './base64';
+import { fromBase64, toBase64 } from '../base64';
 import { idbGet, idbGetOrAdd } from './idb';
 
 const KEY_NAME = 'aes-gcm-key';
